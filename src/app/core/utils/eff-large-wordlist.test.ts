@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+
+import { allKeys, readWordList, wordListSources } from '../../../../scripts/wordlist-files.mjs';
+import type { EffWordListType } from './eff-large-wordlist';
+import { _wordFromList, diceKeyIndex, effWordListTypes } from './eff-large-wordlist';
+
+describe('word tables', () => {
+  it('lists the five lists in offering order', () => {
+    expect(effWordListTypes).toEqual(['large', 'largePortuguese', 'largeSpanish', 'short1', 'short2']);
+  });
+
+  // The tables are generated from the data files; this keeps the two from drifting apart.
+  it.each(wordListSources)('resolves every key of $name to its data-file word', (source) => {
+    const words = readWordList(source);
+    const keys = allKeys(source.dice);
+    expect(words).toHaveLength(6 ** source.dice);
+    const looked = keys.map((key) => _wordFromList(key, source.name as EffWordListType));
+    expect(looked).toEqual(words);
+    expect(new Set(looked).size).toBe(looked.length);
+    for (const word of looked) expect(word).toMatch(/^[^\sA-Z]+$/);
+  });
+
+  it.each([
+    [11111, 'large', 'abacus'],
+    [24255, 'large', 'drop-down'],
+    [61534, 'large', 't-shirt'],
+    [66666, 'large', 'zoom'],
+    [1111, 'short1', 'acid'],
+    [3333, 'short1', 'groom'],
+    [6652, 'short1', 'yo-yo'],
+    [6666, 'short1', 'zoom'],
+    [1112, 'short2', 'abandoned'],
+    [3333, 'short2', 'grill'],
+    [6666, 'short2', 'zucchini'],
+  ] as const)('key %i of %s is "%s"', (key, list, word) => {
+    expect(_wordFromList(key, list)).toBe(word);
+  });
+
+  it.each([
+    ['a four-dice key in a five-dice list', 1111, 'large'],
+    ['a five-dice key in a four-dice list', 11111, 'short1'],
+    ['a six-digit key', 111111, 'large'],
+    ['a face of 7', 11117, 'large'],
+    ['a face of 0', 10111, 'largeSpanish'],
+    ['a face of 9', 6669, 'short2'],
+    ['zero', 0, 'large'],
+    ['a negative key', -11111, 'large'],
+    ['a fraction', 1111.5, 'short1'],
+  ] as const)('gives "error" for %s', (_case, key, list) => {
+    expect(_wordFromList(key, list)).toBe('error');
+  });
+
+  it('rejects a list type outside the enumeration', () => {
+    expect(() => _wordFromList(11111, 'klingon' as EffWordListType)).toThrow('List type not supported');
+    expect(() => _wordFromList(11111, undefined as unknown as EffWordListType)).toThrow(
+      'List type not supported',
+    );
+  });
+
+  it('indexes keys by their dice read as base-6 digits', () => {
+    expect(diceKeyIndex(11111, 5)).toBe(0);
+    expect(diceKeyIndex(11112, 5)).toBe(1);
+    expect(diceKeyIndex(11121, 5)).toBe(6);
+    expect(diceKeyIndex(66666, 5)).toBe(7775);
+    expect(diceKeyIndex(6666, 4)).toBe(1295);
+  });
+});

@@ -1,0 +1,65 @@
+import {
+  largePortugueseWords,
+  largeSpanishWords,
+  largeWords,
+  short1Words,
+  short2Words,
+} from './eff-large-wordlist.generated';
+
+/** The word lists, in the order they are offered to the user. */
+export const EffWordListType = {
+  large: 'large',
+  largePortuguese: 'largePortuguese',
+  largeSpanish: 'largeSpanish',
+  short1: 'short1',
+  short2: 'short2',
+} as const;
+export type EffWordListType = (typeof EffWordListType)[keyof typeof EffWordListType];
+
+export const effWordListTypes: readonly EffWordListType[] = Object.values(EffWordListType);
+
+interface WordTable {
+  /** How many dice make a key of this list. */
+  readonly dice: 4 | 5;
+  /** The words, indexed by `diceKeyIndex`. */
+  readonly words: readonly string[];
+}
+
+const tables: Readonly<Record<EffWordListType, WordTable>> = {
+  large: { dice: 5, words: largeWords },
+  largePortuguese: { dice: 5, words: largePortugueseWords },
+  largeSpanish: { dice: 5, words: largeSpanishWords },
+  short1: { dice: 4, words: short1Words },
+  short2: { dice: 4, words: short2Words },
+};
+
+export function wordTable(listType: EffWordListType): WordTable {
+  // A value from outside the enumeration can still arrive through untyped data.
+  if (!Object.hasOwn(tables, listType)) throw new Error('List type not supported');
+  return tables[listType];
+}
+
+/**
+ * The position of a dice key in a table of `dice` dice: the faces read as base-6 digits (face 1 is 0),
+ * the last die counting least. -1 when `key` has another number of digits or a digit outside 1–6.
+ */
+export function diceKeyIndex(key: number, dice: number): number {
+  if (!Number.isSafeInteger(key) || key <= 0) return -1;
+  let rest = key;
+  let index = 0;
+  let weight = 1;
+  for (let i = 0; i < dice; i++) {
+    const face = rest % 10;
+    if (face < 1 || face > 6) return -1;
+    index += (face - 1) * weight;
+    weight *= 6;
+    rest = (rest - face) / 10;
+  }
+  return rest === 0 ? index : -1;
+}
+
+/** The word stored under `key` in the list, or "error" when the list has no such key. */
+export function _wordFromList(key: number, listType: EffWordListType): string {
+  const table = wordTable(listType);
+  return table.words[diceKeyIndex(key, table.dice)] ?? 'error';
+}

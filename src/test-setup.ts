@@ -1,0 +1,6 @@
+import '@testing-library/jest-dom/vitest';
+
+// jsdom has no layout; IonSegment asks for the element under the pointer.
+for (const proto of [Document.prototype, ShadowRoot.prototype] as { elementFromPoint?: unknown }[]) {
+  proto.elementFromPoint ??= () => null;
+}
