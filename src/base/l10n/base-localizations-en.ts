@@ -30,7 +30,8 @@ export const baseLocalizationsEn = {
 
   // Welcome screen; the leading and trailing blanks join the texts to the links around them.
   termsAndPrivacyPolicy: 'Terms and Privacy Policy',
-  welcomeIntroStart: "Hi there! I'm sorry, but I am required by international laws to ask you to review and accept my ",
+  welcomeIntroStart:
+    "Hi there! I'm sorry, but I am required by international laws to ask you to review and accept my ",
   welcomeIntroBetweenLinks: ' and ',
   welcomeIntroEnd: ' under the penalty of me being eaten alive by lawyers.',
   analyticsConsent: 'I consent to share anonymous analytics data to help improve this App. ',

@@ -26,7 +26,8 @@ export const baseLocalizationsEs = {
   couldNotLaunch: 'No puedo abrir: ',
 
   termsAndPrivacyPolicy: 'Condiciones y política de privacidad',
-  welcomeIntroStart: '¡Hola! Lo siento, pero las leyes internacionales exigen que le pida que lea y acepte mi ',
+  welcomeIntroStart:
+    '¡Hola! Lo siento, pero las leyes internacionales exigen que le pida que lea y acepte mi ',
   welcomeIntroBetweenLinks: ' y mios ',
   welcomeIntroEnd: ' bajo pena de ser devorado vivo por abogados.',
   analyticsConsent:

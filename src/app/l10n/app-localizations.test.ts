@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+
+import { baseLocalizationsEn } from '../../base/l10n/base-localizations-en';
+import { baseLocalizationsEs } from '../../base/l10n/base-localizations-es';
+import { baseLocalizationsPt } from '../../base/l10n/base-localizations-pt';
+import { appLocalizationsEn } from './app-localizations-en';
+import { appLocalizationsEs } from './app-localizations-es';
+import { appLocalizationsPt } from './app-localizations-pt';
+
+type Catalogue = Record<string, string | ((value: number) => string)>;
+
+const variants: [string, Catalogue, Catalogue][] = [
+  ['app es', appLocalizationsEn, appLocalizationsEs],
+  ['app pt', appLocalizationsEn, appLocalizationsPt],
+  ['base es', baseLocalizationsEn, baseLocalizationsEs],
+  ['base pt', baseLocalizationsEn, baseLocalizationsPt],
+];
+
+// A text that embeds a value is checked with the value filled in.
+const textOf = (member: Catalogue[string]): string => (typeof member === 'function' ? member(7) : member);
+
+describe('message catalogues', () => {
+  it.each(variants)('%s has exactly the English member names', (_name, en, translated) => {
+    expect(Object.keys(translated).sort()).toEqual(Object.keys(en).sort());
+  });
+
+  it.each([
+    ['app en', appLocalizationsEn],
+    ['app es', appLocalizationsEs],
+    ['app pt', appLocalizationsPt],
+    ['base en', baseLocalizationsEn],
+    ['base es', baseLocalizationsEs],
+    ['base pt', baseLocalizationsPt],
+  ] as [string, Catalogue][])('%s has no empty text and embeds its values', (_name, catalogue) => {
+    const empty = Object.entries(catalogue).filter(([, member]) => textOf(member).trim() === '');
+    expect(empty.map(([name]) => name)).toEqual([]);
+    for (const member of Object.values(catalogue)) {
+      if (typeof member === 'function') expect(member(7)).toContain('7');
+    }
+  });
+});
+
+describe('help answers', () => {
+  const answerNames = Object.keys(appLocalizationsEn).filter((name) => name.startsWith('helpAnswer'));
+  const paragraphCount = (text: string) => text.split('\n\n').length;
+
+  it.each([
+    ['es', appLocalizationsEs],
+    ['pt', appLocalizationsPt],
+  ] as [string, Catalogue][])(
+    '%s keeps the paragraphs and example passwords of every answer',
+    (_l, translated) => {
+      for (const name of answerNames) {
+        const en = textOf((appLocalizationsEn as Catalogue)[name] ?? '');
+        const text = textOf(translated[name] ?? '');
+        expect(paragraphCount(text), name).toBe(paragraphCount(en));
+        for (const example of ['Tq4mZr8LxP2vKe7', '246810']) {
+          expect(text.includes(example), `${name} ${example}`).toBe(en.includes(example));
+        }
+      }
+    },
+  );
+});
