@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
 // jsdom has no layout; IonSegment asks for the element under the pointer.
 for (const proto of [Document.prototype, ShadowRoot.prototype] as { elementFromPoint?: unknown }[]) {
   proto.elementFromPoint ??= () => null;
 }
+
+afterEach(cleanup);

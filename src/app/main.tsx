@@ -1,42 +1,73 @@
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app.css';
 
-import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import { StrictMode, useState } from 'react';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import type { Password } from './core/services/password-generator-service';
+import { licenseRegistry } from '../base/core/license-registry';
+import { registry } from '../base/core/service-registry';
+import { LocalAnalyticsService, reportFrameworkError } from '../base/core/services/analytics-service';
+import { networkConnectivity } from '../base/core/services/connectivity';
+import { LocalConsentService } from '../base/core/services/consent-service';
+import { BaseApp } from '../base/frame/base-app';
+import { BaseAppController } from '../base/frame/base-app-controller';
+import { isAndroid, isIOS } from '../base/platform';
+import { configureLayoutPlatform } from '../layout-info/layout-info';
+import { configurePlatformDialogs } from '../platform-dialog/platform-dialog';
+import { AppSettingsManager, IAppSettingsManager } from './core/services/app-settings-manager';
 import { PasswordGeneratorService } from './core/services/password-generator-service';
 import { SecureRandom } from './core/services/secure-random';
-import { EffWordListType } from './core/utils/eff-large-wordlist';
+import { customLicenses } from './custom-licenses';
+import { appLocalizationsDelegate } from './l10n/app-localizations';
+import { appLocalizationsEn } from './l10n/app-localizations-en';
+import { appLocalizationsEs } from './l10n/app-localizations-es';
+import { appLocalizationsPt } from './l10n/app-localizations-pt';
+import { routeNames, Router } from './ui/router';
+import { MainViewShimmer } from './ui/views/main-view-shimmer';
 
-setupIonicReact();
+const titles = {
+  en: appLocalizationsEn.appTitle,
+  es: appLocalizationsEs.appTitle,
+  pt: appLocalizationsPt.appTitle,
+};
 
-const generator = new PasswordGeneratorService(new SecureRandom());
+function main(): void {
+  setupIonicReact({ mode: isIOS() ? 'ios' : 'md' });
+  configureLayoutPlatform({ isIOS, isAndroid });
+  configurePlatformDialogs({ isIOS: isIOS() });
 
-function App() {
-  const [password, setPassword] = useState<Password>();
-  const generate = async () => {
-    setPassword(await generator.generate(true, false, false, [EffWordListType.large], 6, ' '));
-  };
-  return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Password Generator</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p data-testid="password">{password?.value ?? '...'}</p>
-          <IonButton onClick={() => void generate()}>Generate</IonButton>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+  registry.register(PasswordGeneratorService, new PasswordGeneratorService(new SecureRandom()));
+  registry.register(IAppSettingsManager, new AppSettingsManager());
+  licenseRegistry.addLicense(() => customLicenses());
+
+  const controller = new BaseAppController(
+    { spacing: 8, borderRadius: 18 },
+    {
+      analytics: new LocalAnalyticsService(),
+      consent: new LocalConsentService(isIOS),
+      connectivity: networkConnectivity,
+    },
+  );
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: reportFrameworkError,
+    onCaughtError: reportFrameworkError,
+  });
+  root.render(
+    <StrictMode>
+      <BaseApp
+        controller={controller}
+        appLocalizationsDelegate={appLocalizationsDelegate}
+        titleBuilder={(language) => titles[language]}
+        routeNames={routeNames}
+        onGenerateRoute={Router.generateRoute}
+        loadingBuilder={() => <MainViewShimmer />}
+      />
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+main();

@@ -31,16 +31,34 @@ const web = { isIOS: false, isAndroid: false };
 describe('LayoutInfo.compute', () => {
   it.each([
     ['phone portrait', screen(390, 844, 3), android, false, 16],
-    ['phone landscape, 63 px navigation bar: 390 + 63 = 453', screen(844, 390, 3, { bottom: 63 }), android, false, 24],
+    [
+      'phone landscape, 63 px navigation bar: 390 + 63 = 453',
+      screen(844, 390, 3, { bottom: 63 }),
+      android,
+      false,
+      24,
+    ],
     ['short side 540 in portrait', screen(540, 960, 3), android, false, 16],
     // Divided by the pixel ratio the bar would add 21 and leave 561; added as reported it gives 603.
     ['short side 540 in landscape, 63 px bar', screen(960, 540, 3, { bottom: 63 }), android, true, 24],
     ['short side 599', screen(599, 900, 2), android, false, 16],
     ['tablet 600 portrait', screen(600, 960, 2), android, true, 16],
     ['tablet 600 landscape', screen(960, 600, 2), android, true, 24],
-    ['side paddings widen a 560 portrait to 600', screen(560, 900, 2, { left: 20, right: 20 }), android, true, 16],
+    [
+      'side paddings widen a 560 portrait to 600',
+      screen(560, 900, 2, { left: 20, right: 20 }),
+      android,
+      true,
+      16,
+    ],
     ['top padding lifts a 560 landscape to 600', screen(900, 560, 2, { top: 40 }), android, true, 24],
-    ['padded width does not change the margin', screen(700, 900, 2, { left: 20, right: 20 }), android, true, 16],
+    [
+      'padded width does not change the margin',
+      screen(700, 900, 2, { left: 20, right: 20 }),
+      android,
+      true,
+      16,
+    ],
     ['desktop window 1280 × 800', screen(1280, 800), web, true, 24],
     ['desktop window 1280 × 839', screen(1280, 839), web, true, 24],
     ['desktop window 1280 × 840', screen(1280, 840), web, false, 24],

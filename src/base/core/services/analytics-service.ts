@@ -66,7 +66,12 @@ export class LocalAnalyticsService extends AnalyticsService {
   async recordError(error: unknown, stack: string | undefined, reason?: string): Promise<void> {
     if (this._isDevelopment) console.error(reason ?? 'Recorded error', error);
     if (!this._isCrashCollectionEnabled) return;
-    this._keep({ kind: 'error', message: messageOf(error), time: Date.now(), ...optional({ reason, stack }) });
+    this._keep({
+      kind: 'error',
+      message: messageOf(error),
+      time: Date.now(),
+      ...optional({ reason, stack }),
+    });
   }
 
   hookFrameworkErrors(): void {
@@ -75,7 +80,12 @@ export class LocalAnalyticsService extends AnalyticsService {
     frameworkErrorSink = (error) => {
       if (this._isDevelopment) console.error(error);
       if (!this._isCrashCollectionEnabled) return;
-      this._keep({ kind: 'fatal', message: messageOf(error), time: Date.now(), ...optional({ stack: stackOf(error) }) });
+      this._keep({
+        kind: 'fatal',
+        message: messageOf(error),
+        time: Date.now(),
+        ...optional({ stack: stackOf(error) }),
+      });
     };
   }
 

@@ -72,7 +72,14 @@ describe('BaseSettingsManager reads and writes', () => {
   it.each([
     ['a theme that is not text', prefTheme, '42', () => manager.getTheme(), undefined, 'Error on getTheme.'],
     ['undecodable theme data', prefTheme, 'dark1', () => manager.getTheme(), undefined, 'Error on getTheme.'],
-    ['text under the analytics key', prefAnalyticsEnabled, '"yes"', () => manager.isAnalyticsEnabled(), false, undefined],
+    [
+      'text under the analytics key',
+      prefAnalyticsEnabled,
+      '"yes"',
+      () => manager.isAnalyticsEnabled(),
+      false,
+      undefined,
+    ],
     [
       'a number under the acceptance key',
       prefPrivacyAndTermsAccepted,
@@ -89,7 +96,10 @@ describe('BaseSettingsManager reads and writes', () => {
   });
 
   it('fails a read when the store itself cannot be had, and passes write errors on', async () => {
-    const broken = new BaseSettingsManager({ ...environment(), obtainStore: () => Promise.reject(new Error('no store')) });
+    const broken = new BaseSettingsManager({
+      ...environment(),
+      obtainStore: () => Promise.reject(new Error('no store')),
+    });
     await expect(broken.isAnalyticsEnabled()).rejects.toThrow('no store');
     const full = new BaseSettingsManager({
       ...environment(),

@@ -84,7 +84,11 @@ export class BaseSettingsManager extends IBaseSettingsManager {
   }
 
   isAnalyticsEnabled(): Promise<boolean> {
-    return guardedRead(this._environment, async (store) => (await store.getBool(prefAnalyticsEnabled)) ?? false, false);
+    return guardedRead(
+      this._environment,
+      async (store) => (await store.getBool(prefAnalyticsEnabled)) ?? false,
+      false,
+    );
   }
 
   async setAnalyticsEnabled(value: boolean): Promise<boolean> {

@@ -68,7 +68,11 @@ export class PreferenceStore {
     return this._write(key, value);
   }
 
-  private async _read<T>(key: string, expected: string, isType: (value: unknown) => boolean): Promise<T | undefined> {
+  private async _read<T>(
+    key: string,
+    expected: string,
+    isType: (value: unknown) => boolean,
+  ): Promise<T | undefined> {
     const raw = await this._backend.get(key);
     if (raw === null) return undefined;
     let value: unknown;

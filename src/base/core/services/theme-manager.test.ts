@@ -47,7 +47,13 @@ const concrete = themeValues.filter((theme) => theme !== 'systemDefault');
 describe('theme catalogue', () => {
   it('has the 25 themes in declaration order, dark before light', () => {
     expect(themeValues).toHaveLength(25);
-    expect(themeValues.slice(0, 5)).toEqual(['systemDefault', 'lightDefault', 'darkDefault', 'dark1', 'dark2']);
+    expect(themeValues.slice(0, 5)).toEqual([
+      'systemDefault',
+      'lightDefault',
+      'darkDefault',
+      'dark1',
+      'dark2',
+    ]);
     expect(themeValues[14]).toBe('light1');
   });
 
@@ -59,12 +65,19 @@ describe('theme catalogue', () => {
     });
     expect(differing).toEqual(['darkDefault']);
     expect(getColorPaletteFor('darkDefault').secondaryColor).toBe(0xff29b6f6);
-    expect(getColorPaletteFor('dark7')).toMatchObject({ backgroundColor: 0xff000000, surfaceColor: 0xff0d0d0d });
+    expect(getColorPaletteFor('dark7')).toMatchObject({
+      backgroundColor: 0xff000000,
+      surfaceColor: 0xff0d0d0d,
+    });
   });
 
   it('groups defaults, then light, then dark, titled and numbered in the language', () => {
     const groups = themeGroups('es');
-    expect(groups.map((group) => group.title)).toEqual(['1. Temas predeterminados', '2. Temas claros', '3. Temas oscuros']);
+    expect(groups.map((group) => group.title)).toEqual([
+      '1. Temas predeterminados',
+      '2. Temas claros',
+      '3. Temas oscuros',
+    ]);
     expect(groups[0]!.themes).toEqual(['systemDefault', 'lightDefault', 'darkDefault']);
     expect(groups[1]!.themes).toEqual(Array.from({ length: 11 }, (_, i) => `light${i + 1}`));
     expect(groups[2]!.themes).toEqual(Array.from({ length: 11 }, (_, i) => `dark${i + 1}`));
@@ -87,7 +100,17 @@ describe('theme catalogue', () => {
 });
 
 describe('theme data', () => {
-  const blackOnPrimary = ['light1', 'light6', 'light8', 'darkDefault', 'dark3', 'dark5', 'dark7', 'dark8', 'dark10'];
+  const blackOnPrimary = [
+    'light1',
+    'light6',
+    'light8',
+    'darkDefault',
+    'dark3',
+    'dark5',
+    'dark7',
+    'dark8',
+    'dark10',
+  ];
 
   it.each(concrete)('%s: foreground on primary and system bar icons follow the contrast rules', (theme) => {
     const data = themeFor(theme);
@@ -159,7 +182,11 @@ describe('ThemeManager', () => {
   it('keeps the old data published when storing fails, with the new theme already current', async () => {
     const { bars } = fakeBars();
     const settings = { ...fakeSettings().settings, setTheme: () => Promise.reject(new Error('full')) };
-    const manager = new ThemeManager('systemDefault', bars, () => settings as IBaseSettingsManager);
+    const manager = new ThemeManager(
+      'systemDefault',
+      bars,
+      () => settings as unknown as IBaseSettingsManager,
+    );
     await manager.loadUserSettings();
     await expect(manager.changeTheme('dark1')).rejects.toThrow('full');
     expect(manager.currentTheme).toBe('dark1');

@@ -63,7 +63,14 @@ function palette(
 }
 
 export const lightDefaultThemePalette = palette(0xfffafafa, 0xffffffff, 0xff2196f3, 0xff0069c0, 'light');
-export const darkDefaultThemePalette = palette(0xff191e23, 0xff191e23, 0xff4fc2f7, 0xff039be5, 'dark', 0xff29b6f6);
+export const darkDefaultThemePalette = palette(
+  0xff191e23,
+  0xff191e23,
+  0xff4fc2f7,
+  0xff039be5,
+  'dark',
+  0xff29b6f6,
+);
 export const dark1ThemePalette = palette(0xff111111, 0xff111111, 0xffff1e56, 0xffc50150, 'dark');
 export const dark2ThemePalette = palette(0xff1a1d24, 0xff252a34, 0xffe84545, 0xff903749, 'dark');
 export const dark3ThemePalette = palette(0xff212121, 0xff323232, 0xff14ffec, 0xff00f1d2, 'dark');
@@ -124,11 +131,19 @@ export type ThemeLanguage = 'en' | 'es' | 'pt';
 type Names = readonly [en: string, es: string, pt: string];
 
 const names: Readonly<Record<Themes, Names>> = {
-  systemDefault: ['System default theme (auto)', 'Estándar del sistema (automático)', 'Padrão do sistema (automático)'],
+  systemDefault: [
+    'System default theme (auto)',
+    'Estándar del sistema (automático)',
+    'Padrão do sistema (automático)',
+  ],
   lightDefault: ['Light default', 'Claro estándar', 'Claro padrão'],
   darkDefault: ['Dark default', 'Oscuro estándar', 'Escuro padrão'],
   dark1: ['Red-ish... But darker!', 'Rábano... ¡Solo oscuro!', 'Rabanete... Só que escuro!'],
-  dark2: ['Not quite red...nor dark!', 'No es del todo rojo... ¡ni oscuro!', 'Não é bem vermelho... nem escuro!'],
+  dark2: [
+    'Not quite red...nor dark!',
+    'No es del todo rojo... ¡ni oscuro!',
+    'Não é bem vermelho... nem escuro!',
+  ],
   dark3: ['Teal time', 'Azulzeverde!', 'Azulzeverde!'],
   dark4: ['Is this magenta?', '¿Eso es magenta?', 'Isso é magenta?'],
   dark5: ['Snaaaaake!', 'Snaaaaake!', 'Snaaaaake!'],

@@ -40,12 +40,15 @@ describe('TrapeziumClipper', () => {
   it.each([
     ['background', 2.2, 99.4],
     ['primary variant', 1.6, 50.4],
-  ])('the %s stripe of a card at text scale 1 meets the top edge about %f from the right', (_name, factor, inset) => {
-    const { box, h } = card(1);
-    const points = new TrapeziumClipper(factor * h, h).getClip(box);
-    expect(points[2]).toEqual([box.width - factor * h, box.height]);
-    expect(box.width - topEdgeCrossing(points)).toBeCloseTo(inset, 1);
-  });
+  ])(
+    'the %s stripe of a card at text scale 1 meets the top edge about %f from the right',
+    (_name, factor, inset) => {
+      const { box, h } = card(1);
+      const points = new TrapeziumClipper(factor * h, h).getClip(box);
+      expect(points[2]).toEqual([box.width - factor * h, box.height]);
+      expect(box.width - topEdgeCrossing(points)).toBeCloseTo(inset, 1);
+    },
+  );
 
   it.each([0.85, 1, 1.3, 1.5, 2])('the primary stripe ends at the top-right corner at text scale %f', (s) => {
     const { box, h } = card(s);

@@ -1,0 +1,130 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+
+import { PlatformDialogHost } from '../../platform-dialog/platform-dialog';
+import { useNotifier } from '../core/notifiers/change-notifier';
+import { baseLocalizationsDelegate } from '../l10n/base-localizations';
+import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
+import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
+import { GenericErrorScaffold } from '../ui/views/shared/generic-error';
+import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
+import type { BaseAppController } from './base-app-controller';
+import { BaseNotifierContext, effectiveTheme, ThemeNotifierContext, usePlatformDark } from './frame-context';
+import { usePromiseStatus } from './promise-status';
+import { applyThemeData, useAppliedTheme } from './theme-styles';
+
+/** What the application hands the frame. */
+export interface BaseAppProps {
+  controller: BaseAppController;
+  appLocalizationsDelegate: CatalogueProvider;
+  /** The application title in a language, for the window title. */
+  titleBuilder: (language: LanguageCode) => string;
+  /** The route names the application knows; every other name goes to `onGenerateRoute` too. */
+  routeNames: readonly string[];
+  /** The screen for a route name; called once per shown page. */
+  onGenerateRoute: (name: string) => ReactNode;
+  /** Shown while the data start-up runs. */
+  loadingBuilder: () => ReactNode;
+}
+
+const navigationFuture = { v7_startTransition: true, v7_relativeSplatPath: true };
+
+/**
+ * The page for `name`, decided when it is first shown. Route matching ignores a trailing slash, so a page
+ * opened at "/settings/" is told apart here and goes to the route generator as the unknown name it is.
+ */
+function GeneratedPage({ name, generate }: { name: string; generate: (name: string) => ReactNode }) {
+  const { pathname } = useLocation();
+  const [page] = useState(() => generate(pathname === name ? name : pathname));
+  return page;
+}
+
+function NotFoundPage({ generate }: { generate: (name: string) => ReactNode }) {
+  const { pathname } = useLocation();
+  const [page] = useState(() => generate(pathname));
+  return page;
+}
+
+function AppProper({ props }: { props: BaseAppProps }) {
+  const { controller, appLocalizationsDelegate, titleBuilder, routeNames, onGenerateRoute } = props;
+  const language = useDeviceLanguage();
+  useEffect(() => {
+    document.title = titleBuilder(language);
+  }, [language, titleBuilder]);
+  return (
+    <BaseNotifierContext.Provider value={controller.baseNotifier}>
+      <LocalizationsScope
+        language={language}
+        delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
+      >
+        <IonReactRouter future={navigationFuture}>
+          <IonRouterOutlet>
+            {routeNames.map((name) => (
+              <Route
+                key={name}
+                path={name}
+                caseSensitive
+                element={<GeneratedPage name={name} generate={onGenerateRoute} />}
+              />
+            ))}
+            <Route path="*" element={<NotFoundPage generate={onGenerateRoute} />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <PlatformDialogHost />
+      </LocalizationsScope>
+    </BaseNotifierContext.Provider>
+  );
+}
+
+/** The app in the theme notifier's themes, once the theme start-up is done. */
+function ThemedFrame({ props }: { props: BaseAppProps }) {
+  const { controller, loadingBuilder } = props;
+  const notifier = useNotifier(controller.themeManager.themeNotifier);
+  const isDark = usePlatformDark();
+  useAppliedTheme(effectiveTheme(notifier.lightTheme, notifier.darkTheme, notifier.themeMode, isDark));
+  const dataStatus = usePromiseStatus(controller.configAndDataInitialization);
+  return (
+    <ThemeNotifierContext.Provider value={notifier}>
+      {dataStatus === 'done' ? (
+        <AppProper props={props} />
+      ) : dataStatus === 'pending' ? (
+        loadingBuilder()
+      ) : (
+        <ErrorFrame />
+      )}
+    </ThemeNotifierContext.Provider>
+  );
+}
+
+/** The bare error frame: no catalogues and no theme data, the mode following the system. */
+function ErrorFrame() {
+  useEffect(() => applyThemeData(undefined), []);
+  return <GenericErrorScaffold />;
+}
+
+/** The generic loading screen in the theme manager's first themes, while the stored theme is read. */
+function LoadingFrame({ controller }: { controller: BaseAppController }) {
+  const manager = controller.themeManager;
+  const isDark = usePlatformDark();
+  useAppliedTheme(effectiveTheme(manager.lightTheme, manager.darkTheme, manager.themeMode, isDark));
+  return <GenericLoadingScaffold />;
+}
+
+/** The root of the app: start-up screens, then the themed, localised and routed application. */
+export function BaseApp(props: BaseAppProps) {
+  const themeStatus = usePromiseStatus(props.controller.themeInitialization);
+  return (
+    <IonApp>
+      {themeStatus === 'pending' ? (
+        <LoadingFrame controller={props.controller} />
+      ) : themeStatus === 'failed' ? (
+        <ErrorFrame />
+      ) : (
+        <ThemedFrame props={props} />
+      )}
+    </IonApp>
+  );
+}
