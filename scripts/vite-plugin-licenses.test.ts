@@ -19,10 +19,10 @@ import {
 
 const pkg = (fields: Record<string, unknown>): string => JSON.stringify(fields);
 
-// A project whose production dependencies cover the cases that matter: a scoped package, two versions of one
-// package (one nested), a dependency cycle, licence files in several spellings, none at all, a required and
-// an optional peer, an uninstalled optional dependency, a package only tree-shaken code comes from, one that
-// only contributes CSS, and a dev-only package that must never be listed.
+// A project whose production dependencies cover the cases that matter: a scoped package, two versions of
+// one package (one nested), a dependency cycle, licence files in several spellings, none at all, a required,
+// an optional and a declaration-only peer, an uninstalled optional dependency, a package only tree-shaken
+// code comes from, one that only contributes CSS, and a dev-only package that must never be listed.
 const fixture: Record<string, string> = {
   'package.json': pkg({
     name: 'fixture-app',

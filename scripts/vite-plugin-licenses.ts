@@ -83,7 +83,7 @@ function dependencyNames(pkg: PackageJson, isRoot: boolean): string[] {
   for (const field of [pkg.dependencies, pkg.optionalDependencies]) {
     if (isRecord(field)) for (const name of Object.keys(field)) names.add(name);
   }
-  // npm installs required peers; an optional peer (e.g. @types/react) is only there if something else wants it.
+  // npm installs required peers; an optional one is there only if something else wants it.
   if (!isRoot && isRecord(pkg.peerDependencies)) {
     const meta = isRecord(pkg.peerDependenciesMeta) ? pkg.peerDependenciesMeta : {};
     for (const name of Object.keys(pkg.peerDependencies)) {
