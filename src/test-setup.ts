@@ -7,3 +7,16 @@ for (const proto of [Document.prototype, ShadowRoot.prototype] as { elementFromP
 }
 
 afterEach(cleanup);
+
+// jsdom has no media queries; the light scheme is the default.
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispatchEvent: () => false,
+  }) as MediaQueryList;
