@@ -1,0 +1,252 @@
+// Start-up, transfer and Generate-to-paint figures of the built app beside a bare page that embeds the same
+// English tables, in the system Chromium with 4× CPU throttling. Run with `npm run bench:app`.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { readWordList, wordListSources } from '../scripts/wordlist-files.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const appPort = 4310;
+const barePort = 4311;
+const coldStarts = 7;
+const taps = 50;
+const throttling = 4;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** A page with nothing but the three English tables, a secure draw and a button. */
+function writeBarePage() {
+  const dir = mkdtempSync(join(tmpdir(), 'bare-page-'));
+  const english = wordListSources.filter((source) => ['large', 'short1', 'short2'].includes(source.name));
+  const tables = english.map((source) => `${JSON.stringify(readWordList(source))}`).join(',\n');
+  writeFileSync(
+    join(dir, 'bare.js'),
+    `const tables = [${tables}];
+const buffer = new Uint32Array(256);
+let next = buffer.length;
+function draw(n) {
+  const limit = 2 ** 32 - (2 ** 32 % n);
+  for (;;) {
+    if (next === buffer.length) { crypto.getRandomValues(buffer); next = 0; }
+    const value = buffer[next++];
+    if (value < limit) return value % n;
+  }
+}
+function phrase() {
+  const words = [];
+  for (let i = 0; i < 6; i++) {
+    const table = tables[0];
+    let index = 0;
+    for (let die = 0; die < 5; die++) index = index * 6 + draw(6);
+    words.push(table[index]);
+  }
+  return words.join(' ');
+}
+const output = document.getElementById('phrase');
+document.getElementById('generate').addEventListener('click', () => { output.textContent = phrase(); });
+document.body.dataset.ready = 'true';
+`,
+  );
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare</title></head>
+<body><main><p id="phrase">...</p><button id="generate">Generate</button></main><script src="bare.js" defer></script></body></html>`,
+  );
+  return dir;
+}
+
+function serveStatic(dir, port) {
+  const server = createServer((request, response) => {
+    const file = request.url === '/' ? 'index.html' : request.url.slice(1);
+    try {
+      const body = readFileSync(join(dir, file));
+      const gzip = gzipSync(body);
+      response.writeHead(200, {
+        'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html',
+        'content-encoding': 'gzip',
+      });
+      response.end(gzip);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not start`);
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+const median = (values) => percentile(values, 50);
+
+/**
+ * One cold start: a fresh context (no cache, no service worker), throttled CPU; the time from navigation
+ * to the Generate button being enabled, and the JS + CSS bytes that came over the wire.
+ */
+async function coldStart(browser, url, { isApp }) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  if (isApp) {
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true'),
+    );
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await cdp.send('Network.enable');
+  const types = new Map();
+  let bytes = 0;
+  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  cdp.on('Network.loadingFinished', (event) => {
+    const type = types.get(event.requestId);
+    if (type === 'Script' || type === 'Stylesheet') bytes += event.encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const button = isApp ? page.getByRole('button', { name: 'Generate' }) : page.locator('#generate');
+  await button.waitFor({ state: 'visible' });
+  if (!isApp) await page.waitForSelector('body[data-ready=true]');
+  // performance.now() counts from the navigation's start.
+  const startMs = await page.evaluate(() => performance.now());
+  return { context, page, startMs, bytes };
+}
+
+/** The time from a tap on Generate to the frame after the new phrase was drawn. */
+async function tapToPaint(page, isApp) {
+  const times = [];
+  for (let i = 0; i < taps; i++) {
+    times.push(
+      await page.evaluate(async (isApp) => {
+        const button = isApp
+          ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === 'Generate')
+          : document.getElementById('generate');
+        const scope = isApp
+          ? document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')
+          : document.body;
+        const started = performance.now();
+        const painted = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(resolve, 0));
+          });
+          observer.observe(scope, { subtree: true, childList: true, characterData: true });
+        });
+        button.click();
+        await painted;
+        return performance.now() - started;
+      }, isApp),
+    );
+  }
+  return times;
+}
+
+async function measure(browser, url, isApp) {
+  const starts = [];
+  const transfers = [];
+  let tapTimes = [];
+  for (let run = 0; run < coldStarts; run++) {
+    const { context, page, startMs, bytes } = await coldStart(browser, url, { isApp });
+    starts.push(startMs);
+    transfers.push(bytes);
+    if (run === coldStarts - 1) tapTimes = await tapToPaint(page, isApp);
+    await context.close();
+  }
+  return {
+    start: median(starts),
+    transfer: median(transfers),
+    tapP50: percentile(tapTimes, 50),
+    tapP95: percentile(tapTimes, 95),
+  };
+}
+
+function lighthouse(url) {
+  try {
+    const output = execFileSync(
+      join(root, 'node_modules/.bin/lighthouse'),
+      [
+        url,
+        '--quiet',
+        '--output=json',
+        '--only-categories=performance,accessibility,best-practices',
+        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run`,
+      ],
+      { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
+    );
+    const categories = JSON.parse(output).categories;
+    return Object.fromEntries(
+      Object.entries(categories).map(([key, value]) => [key, Math.round(value.score * 100)]),
+    );
+  } catch (error) {
+    return { error: String(error.message).split('\n')[0] };
+  }
+}
+
+execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
+const preview = spawn(
+  join(root, 'node_modules/.bin/vite'),
+  ['preview', '--port', String(appPort), '--strictPort', '--bypass-lock'],
+  { cwd: root, stdio: 'ignore' },
+);
+const bare = await serveStatic(writeBarePage(), barePort);
+try {
+  await waitForServer(`http://127.0.0.1:${appPort}/`);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const app = await measure(browser, `http://127.0.0.1:${appPort}/`, true);
+  const page = await measure(browser, `http://127.0.0.1:${barePort}/`, false);
+  await browser.close();
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  const rows = [
+    [
+      'start to interactive (median of ' + coldStarts + ')',
+      ms(app.start),
+      ms(page.start),
+      app.start / page.start,
+    ],
+    ['JS + CSS transferred (gzip)', kb(app.transfer), kb(page.transfer), app.transfer / page.transfer],
+    ['Generate → painted p50', ms(app.tapP50), ms(page.tapP50), app.tapP50 / page.tapP50],
+    ['Generate → painted p95', ms(app.tapP95), ms(page.tapP95), app.tapP95 / page.tapP95],
+  ];
+  console.log(
+    `Chromium with ${throttling}× CPU throttling, mobile viewport, ${coldStarts} cold starts, ${taps} taps`,
+  );
+  console.log(`${'figure'.padEnd(40)}${'app'.padStart(12)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`);
+  for (const [label, ours, theirs, ratio] of rows) {
+    console.log(
+      `${label.padEnd(40)}${ours.padStart(12)}${theirs.padStart(12)}${ratio.toFixed(2).padStart(8)}`,
+    );
+  }
+  console.log(
+    'Goals: start ≤ 3 × bare page; transfer ≤ 300 KB; Generate → painted p95 ≤ 16 ms; Lighthouse performance ≥ 95',
+  );
+  console.log('Lighthouse (mobile, local):', JSON.stringify(lighthouse(`http://127.0.0.1:${appPort}/`)));
+} finally {
+  preview.kill();
+  bare.close();
+}

@@ -1,0 +1,114 @@
+import { IonIcon, IonRippleEffect, IonToggle } from '@ionic/react';
+import { chevronForward, chevronForwardOutline } from 'ionicons/icons';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { useId } from 'react';
+
+import { useLayoutInfo } from '../../../../layout-info/layout-info';
+import { isIOS } from '../../../platform';
+import './settings.css';
+
+export interface SettingsListItemProps {
+  title: string;
+  /** Second line; left out when absent or empty. */
+  subtitle?: string;
+  onTap?: () => void;
+  /** Makes the row a switch row; called with the switch's new value. */
+  onChanged?: (value: boolean) => void;
+  /** The switch's value. */
+  value?: boolean;
+  /** In a switch row, a tap on the row toggles the switch too. */
+  toggleOnTap?: boolean;
+  /** Forces the three-line layout on or off; by default only a switch row with a subtitle has it. */
+  isThreeLine?: boolean;
+  /** Shown at the end of a row that is not a switch row. */
+  trailing?: ReactNode;
+}
+
+/** The chevron that tells a row leads somewhere, in the platform's style. */
+export function SettingsChevron() {
+  return (
+    <IonIcon
+      className="settings-chevron"
+      ios={chevronForward}
+      md={chevronForwardOutline}
+      aria-hidden="true"
+    />
+  );
+}
+
+/** One row of a settings section: a title, an optional subtitle, and a trailing control or a switch. */
+export function SettingsListItem({
+  title,
+  subtitle,
+  onTap,
+  onChanged,
+  value = true,
+  toggleOnTap = false,
+  isThreeLine,
+  trailing,
+}: SettingsListItemProps) {
+  const { margin } = useLayoutInfo();
+  const titleId = useId();
+  const isSwitch = onChanged !== undefined;
+  const hasSubtitle = subtitle !== undefined && subtitle !== '';
+  const threeLine = isThreeLine ?? (isSwitch && hasSubtitle);
+
+  const tap = () => {
+    if (isSwitch && toggleOnTap) onChanged(!value);
+    onTap?.();
+  };
+  const isTappable = onTap !== undefined || (isSwitch && toggleOnTap);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    // The switch reports its own change; the same click must not toggle a second time through the row.
+    if (event.target instanceof Element && event.target.closest('ion-toggle')) return;
+    tap();
+  };
+  // A switch row's tap target is the switch itself, so only other rows act as buttons.
+  const isButton = !isSwitch && onTap !== undefined;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      tap();
+    }
+  };
+
+  const classes = [
+    'settings-list-item',
+    isSwitch ? 'settings-list-item-switch' : 'settings-list-item-dense',
+    hasSubtitle ? (threeLine ? 'settings-list-item-three-line' : 'settings-list-item-two-line') : '',
+    isTappable ? 'settings-list-item-tappable ion-activatable' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div
+      className={classes}
+      style={{ paddingLeft: margin, paddingRight: Math.max(0, margin - 8) }}
+      onClick={isTappable ? onClick : undefined}
+      {...(isButton ? { role: 'button', tabIndex: 0, onKeyDown, 'aria-labelledby': titleId } : {})}
+    >
+      <div className="settings-list-item-text">
+        <div className="settings-list-item-title" id={titleId}>
+          {title}
+        </div>
+        {hasSubtitle && <div className="settings-list-item-subtitle">{subtitle}</div>}
+      </div>
+      {isSwitch ? (
+        <div className="settings-list-item-trailing">
+          <IonToggle
+            checked={value}
+            color="secondary"
+            aria-label={title}
+            onIonChange={(event) => onChanged(event.detail.checked)}
+          />
+        </div>
+      ) : (
+        trailing !== undefined && <div className="settings-list-item-trailing">{trailing}</div>
+      )}
+      {isTappable && !isIOS() && <IonRippleEffect />}
+    </div>
+  );
+}
