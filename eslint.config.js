@@ -36,9 +36,19 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/**', '**/app'], message: 'base must not depend on app' }] },
+        {
+          patterns: [
+            // Relative paths into src/app only; packages such as @capacitor/app are not the application.
+            { group: ['**/app/**', '**/app', '!@capacitor/app'], message: 'base must not depend on app' },
+          ],
+        },
       ],
     },
+  },
+  {
+    // The About dialog's ending is a whim, drawn from the general-purpose generator.
+    files: ['src/base/ui/views/base-settings-view.tsx'],
+    rules: { 'no-restricted-properties': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

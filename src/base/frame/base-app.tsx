@@ -11,6 +11,7 @@ import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
 import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
 import { GenericErrorScaffold } from '../ui/views/shared/generic-error';
 import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
+import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import type { BaseAppController } from './base-app-controller';
 import { BaseNotifierContext, effectiveTheme, ThemeNotifierContext, usePlatformDark } from './frame-context';
 import { usePromiseStatus } from './promise-status';
@@ -74,6 +75,7 @@ function AppProper({ props }: { props: BaseAppProps }) {
           </IonRouterOutlet>
         </IonReactRouter>
         <PlatformDialogHost />
+        <SelectBottomSheetHost />
       </LocalizationsScope>
     </BaseNotifierContext.Provider>
   );

@@ -1,6 +1,58 @@
-import { GenericLoadingScaffold } from '../../../base/ui/views/shared/generic-loading';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 
-/** Temporary until the placeholder lands. */
+import { useLayoutInfo } from '../../../layout-info/layout-info';
+import './main-view-shimmer.css';
+
+/** One grey placeholder bar with the moving highlight; never wider than the room it stands in. */
+export function ShimmerBox({ width, height, radius }: { width: number; height: number; radius: number }) {
+  return (
+    <div
+      className="shimmer-box"
+      aria-hidden="true"
+      style={{ width: `min(${width}px, 100%)`, height, borderRadius: radius }}
+    />
+  );
+}
+
+// The mode switch, the word-count line, the word-count selector, the security line and the password box.
+const bars = [
+  { width: 200, height: 30, radius: 10 },
+  { width: 150, height: 15, radius: 10 },
+  { width: 300, height: 30, radius: 10 },
+  { width: 80, height: 15, radius: 10 },
+  { width: 450, height: 50, radius: 12 },
+] as const;
+
+/**
+ * The main screen in outline while the app starts. Shown before any catalogue is installed, so it has no text.
+ */
 export function MainViewShimmer() {
-  return <GenericLoadingScaffold />;
+  const { margin } = useLayoutInfo();
+  return (
+    <IonPage className="main-view-shimmer">
+      <IonHeader>
+        <IonToolbar className="main-view-shimmer-toolbar">
+          <div className="main-view-shimmer-title">
+            <ShimmerBox width={150} height={20} radius={8} />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          className="main-view-shimmer-body"
+          role="status"
+          aria-busy="true"
+          style={{ paddingLeft: margin, paddingRight: margin }}
+        >
+          <div className="main-view-shimmer-column">
+            {bars.map((bar, index) => (
+              <ShimmerBox key={index} {...bar} />
+            ))}
+            {/* The bottom buttons. */}
+            <div className="main-view-shimmer-buttons" />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,10 +1,27 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 
-/** Temporary until the settings screen lands. */
+import { SettingsViewContent } from '../../../base/ui/views/base-settings-view';
+import { SettingsChevron, SettingsListItem } from '../../../base/ui/views/settings/settings-list-item';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+
+/** The settings screen with the application's name, icon and texts, and its Help row. */
 export function SettingsView() {
+  const l10n = useAppLocalizations();
+  const router = useIonRouter();
   return (
-    <IonPage>
-      <IonContent className="ion-padding">Settings</IonContent>
-    </IonPage>
+    <SettingsViewContent
+      iconAssetPath="assets/images/icon_dialog_256.png"
+      appName={l10n.appName}
+      appLegalese={l10n.appLegalese}
+      aboutText={l10n.aboutText}
+      moreItemsBuilder={() => [
+        <SettingsListItem
+          key="help"
+          title={l10n.help}
+          trailing={<SettingsChevron />}
+          onTap={() => router.push('/help')}
+        />,
+      ]}
+    />
   );
 }

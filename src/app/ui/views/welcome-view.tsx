@@ -1,25 +1,8 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { BaseWelcomeView } from '../../../base/ui/views/base-welcome-view';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 
-import { useBaseNotifier } from '../../../base/frame/frame-context';
-
-/** Temporary first-run screen until the welcome screen lands. */
+/** The first-run screen, leading on to the main screen. */
 export function WelcomeView() {
-  const notifier = useBaseNotifier();
-  const router = useIonRouter();
-  useEffect(() => {
-    if (notifier.isPolicyAndTermsAccepted) router.push('/', 'root', 'replace');
-  }, [notifier.isPolicyAndTermsAccepted, router]);
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Welcome</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <IonButton onClick={() => void notifier.acceptPolicyAndTerms(false)}>Confirm and continue</IonButton>
-      </IonContent>
-    </IonPage>
-  );
+  const l10n = useAppLocalizations();
+  return <BaseWelcomeView appName={l10n.appTitle} nextRoute="/" />;
 }

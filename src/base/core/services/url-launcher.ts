@@ -25,7 +25,9 @@ type WindowOpen = (url: string, target: string, features: string) => unknown;
  * has registered, or to nothing at all.
  */
 export class WebUrlLauncher extends UrlLauncher {
-  constructor(private readonly _open: WindowOpen = (url, target, features) => window.open(url, target, features)) {
+  constructor(
+    private readonly _open: WindowOpen = (url, target, features) => window.open(url, target, features),
+  ) {
     super();
   }
 

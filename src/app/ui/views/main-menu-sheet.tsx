@@ -1,0 +1,101 @@
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { chatboxEllipsesOutline, chatbubbleOutline, helpCircleOutline, settingsOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
+import { isIOS } from '../../../base/platform';
+import { showModalBottomSheet } from '../../../base/ui/views/shared/select-bottom-sheet';
+import { useLayoutInfo } from '../../../layout-info/layout-info';
+import './main-menu-sheet.css';
+
+export interface MainMenuSheetOptions {
+  /** Whether the store review is available here; the review entry shows once this gives true. */
+  isStoreAvailable: Promise<boolean>;
+  /**
+   * The last known answer of `isStoreAvailable`. The entry still waits for the promise itself, so a stale
+   * answer never shows it.
+   */
+  isReviewAvailable: boolean;
+  /** Told the answer of `isStoreAvailable` once it is known. */
+  onReviewAvailability: (value: boolean) => void;
+  openStorePage: () => Promise<void>;
+  navigate: (route: '/help' | '/settings') => void;
+}
+
+type MenuChoice = 'help' | 'review' | 'settings';
+
+/** The answer of `isStoreAvailable` once it has come; undefined before, and when it failed. */
+function useStoreAvailability(options: MainMenuSheetOptions): boolean | undefined {
+  const { isStoreAvailable, onReviewAvailability } = options;
+  const [answer, setAnswer] = useState<boolean>();
+  useEffect(() => {
+    let isMounted = true;
+    isStoreAvailable.then(
+      (value) => {
+        onReviewAvailability(value);
+        if (isMounted) setAnswer(value);
+      },
+      // The main screen owns this check and its failure; without an answer the menu has no review entry.
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [isStoreAvailable, onReviewAvailability]);
+  return answer;
+}
+
+function MenuTile({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+  return (
+    <IonItem button detail={false} lines="none" className="main-menu-tile" onClick={onClick}>
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      <IonLabel>{label}</IonLabel>
+    </IonItem>
+  );
+}
+
+function MainMenu({ options, close }: { options: MainMenuSheetOptions; close: (choice: MenuChoice) => void }) {
+  const l10n = useBaseLocalizations();
+  const { margin } = useLayoutInfo();
+  const isReviewAvailable = useStoreAvailability(options);
+  const ios = isIOS();
+  return (
+    <nav className="main-menu-sheet" aria-label={l10n.menu} style={{ '--main-menu-margin': `${margin}px` } as CSSProperties}>
+      <MenuTile icon={helpCircleOutline} label={l10n.menuHelp} onClick={() => close('help')} />
+      {isReviewAvailable === true && (
+        <MenuTile
+          icon={ios ? chatbubbleOutline : chatboxEllipsesOutline}
+          label={l10n.leaveUsAReview}
+          onClick={() => close('review')}
+        />
+      )}
+      <MenuTile icon={settingsOutline} label={l10n.settings} onClick={() => close('settings')} />
+    </nav>
+  );
+}
+
+/**
+ * Opens the main menu: Help, the store review where it is available, Settings. A choice closes the sheet
+ * first and then opens its screen or the store page, so going back returns to the main screen. Completes when
+ * the sheet has closed and the choice, if any, has been acted on.
+ */
+export async function showMainMenuSheet(options: MainMenuSheetOptions): Promise<void> {
+  const choice = await showModalBottomSheet<MenuChoice>(
+    (close) => <MainMenu options={options} close={close} />,
+    { className: 'main-menu-sheet-modal' },
+  );
+  switch (choice) {
+    case 'help':
+      options.navigate('/help');
+      break;
+    case 'settings':
+      options.navigate('/settings');
+      break;
+    case 'review':
+      await options.openStorePage();
+      break;
+    case undefined:
+      break;
+  }
+}

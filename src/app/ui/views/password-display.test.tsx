@@ -1,0 +1,265 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { registry } from '../../../base/core/service-registry';
+import { AnalyticsService } from '../../../base/core/services/analytics-service';
+import { platformClipboard } from '../../../base/core/services/clipboard';
+import { RecordingAnalyticsService } from '../../../base/core/services/recording-analytics-service';
+import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
+import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
+import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import { Password } from '../../core/services/password-generator-service';
+import { appLocalizationsDelegate } from '../../l10n/app-localizations';
+import { PasswordDisplay } from './password-display';
+
+setupIonicReact({ animated: false });
+
+class FakeAppSettings extends IAppSettingsManager {
+  reads = 0;
+  constructor(public accepted = false) {
+    super();
+  }
+  async isPasswordCopyingDisclaimerAccepted(): Promise<boolean> {
+    this.reads++;
+    return this.accepted;
+  }
+  async acceptPasswordCopyingDisclaimer(): Promise<boolean> {
+    this.accepted = true;
+    return true;
+  }
+}
+
+/** A password of the given words; each word's key is 11111 plus its position, so keys are told apart. */
+function passwordOf(words: readonly string[], separator = ' ', number?: string, symbol?: string): Password {
+  return new Password(
+    number,
+    symbol,
+    separator,
+    words.map((value, index) => ({ key: 11111 + index, value, isCapitalized: false })),
+  );
+}
+
+function renderDisplay(password: Password | undefined) {
+  return render(
+    <IonApp>
+      <LocalizationsScope language="en" delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
+        <PasswordDisplay password={password} />
+        <PlatformDialogHost />
+      </LocalizationsScope>
+    </IonApp>,
+  );
+}
+
+/** The upper and lower line of every piece, in order. */
+function pieces(container: HTMLElement): { text: string; key: string }[] {
+  return Array.from(container.querySelectorAll('.password-piece'), (piece) => ({
+    text: piece.querySelector('.password-piece-text')?.textContent ?? '',
+    key: piece.querySelector('.password-piece-key')?.textContent ?? '',
+  }));
+}
+
+// Ionic moves the accessible name into the button's shadow root, where the test DOM cannot follow it.
+const copyButton = () => document.querySelector('ion-button.password-copy') as HTMLElement;
+const visibleToasts = () => Array.from(document.querySelectorAll('ion-toast')).filter((t) => !t.classList.contains('overlay-hidden'));
+const openDialog = () => document.querySelector('ion-modal:not(.overlay-hidden)');
+
+describe('PasswordDisplay layout', () => {
+  it('shows the dots and a disabled copy button without a password', () => {
+    const { container } = renderDisplay(undefined);
+    expect(screen.getByText('...')).toBeInTheDocument();
+    expect(pieces(container)).toEqual([]);
+    expect((copyButton() as HTMLIonButtonElement).disabled).toBe(true);
+  });
+
+  it.each([
+    // 5 × 9 letters and 4 blanks: 49 characters.
+    { length: 49, words: ['a'.repeat(9), 'b'.repeat(9), 'c'.repeat(9), 'd'.repeat(9), 'e'.repeat(9)], wrapped: false },
+    { length: 50, words: ['a'.repeat(9), 'b'.repeat(9), 'c'.repeat(9), 'd'.repeat(9), 'e'.repeat(10)], wrapped: true },
+  ])('a password of $length characters is wrapped: $wrapped', ({ length, words, wrapped }) => {
+    const password = passwordOf(words);
+    expect(password.value).toHaveLength(length);
+    const { container } = renderDisplay(password);
+    const box = container.querySelector('.password-box');
+    expect(box).toHaveClass(wrapped ? 'password-box-wrapped' : 'password-box-fitted');
+    expect(container.querySelector('.password-fitted') === null).toBe(wrapped);
+  });
+
+  it.each([
+    {
+      name: 'words only',
+      password: passwordOf(['Alpha', 'beta', 'gamma']),
+      expected: [
+        { text: 'Alpha', key: '11111' },
+        { text: ' ', key: '' },
+        { text: 'beta', key: '11112' },
+        { text: ' ', key: '' },
+        { text: 'gamma', key: '11113' },
+      ],
+    },
+    {
+      name: 'digit and symbol with underscores',
+      password: passwordOf(['Alpha', 'beta'], '_', '7', '#'),
+      expected: [
+        { text: '7#', key: '' },
+        { text: '_', key: '' },
+        { text: 'Alpha', key: '11111' },
+        { text: '_', key: '' },
+        { text: 'beta', key: '11112' },
+      ],
+    },
+    {
+      name: 'a symbol alone',
+      password: passwordOf(['Alpha'], ' ', undefined, '%'),
+      expected: [
+        { text: '%', key: '' },
+        { text: ' ', key: '' },
+        { text: 'Alpha', key: '11111' },
+      ],
+    },
+  ])('$name: the pieces read as the password, keys under the words only', ({ password, expected }) => {
+    const { container } = renderDisplay(password);
+    const shown = pieces(container);
+    expect(shown).toEqual(expected);
+    expect(shown.map((piece) => piece.text).join('')).toBe(password.value);
+  });
+
+  it('reads the phrase as one, with the dice keys as its description', () => {
+    const password = passwordOf(['Alpha', 'beta'], '_', '3', '!');
+    renderDisplay(password);
+    const group = screen.getByRole('group', { name: '3!_Alpha_beta' });
+    expect(group).toHaveAccessibleDescription('11111 11112');
+    expect(within(group).getByText('Alpha')).toBeInTheDocument();
+  });
+});
+
+describe('PasswordDisplay copy', () => {
+  let analytics: RecordingAnalyticsService;
+  let write: ReturnType<typeof vi.spyOn<typeof platformClipboard, 'writeText'>>;
+
+  beforeEach(() => {
+    analytics = new RecordingAnalyticsService();
+    registry.register(AnalyticsService, analytics);
+    write = vi.spyOn(platformClipboard, 'writeText').mockResolvedValue();
+  });
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    // Toasts live outside the rendered tree.
+    await act(async () => {
+      await Promise.all(Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.dismiss()));
+    });
+  });
+
+  const password = passwordOf(['Alpha', 'beta', 'gamma']);
+
+  async function answerDialog(answer: 'Confirm' | 'Cancel' | 'dismiss') {
+    await screen.findByRole('alertdialog', { name: 'Send password to clipboard?' });
+    expect(screen.getByText('Other applications will be able to access it as plain text, are you sure?')).toBeVisible();
+    expect(screen.getByText('You will no longer see this warning if you confirm.')).toBeVisible();
+    if (answer === 'dismiss') {
+      await act(async () => {
+        await openDialog()?.dismiss(undefined, 'backdrop');
+      });
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: answer }));
+    }
+    await waitFor(() => expect(openDialog()).toBeNull());
+  }
+
+  it.each([
+    { answer: 'Confirm', copies: true },
+    { answer: 'Cancel', copies: false },
+    { answer: 'dismiss', copies: false },
+  ] as const)('first copy, dialog answered with $answer: copies $copies', async ({ answer, copies }) => {
+    const settings = new FakeAppSettings(false);
+    registry.register(IAppSettingsManager, settings);
+    renderDisplay(password);
+
+    fireEvent.click(copyButton());
+    await answerDialog(answer);
+
+    expect(settings.accepted).toBe(copies);
+    if (copies) {
+      await waitFor(() => expect(visibleToasts()).toHaveLength(1));
+      expect(visibleToasts()[0]?.message).toBe('Password copied');
+      expect(write).toHaveBeenCalledExactlyOnceWith('Alpha beta gamma');
+    } else {
+      // Give a wrongly continuing flow the chance to write.
+      await act(async () => undefined);
+      expect(write).not.toHaveBeenCalled();
+      expect(visibleToasts()).toHaveLength(0);
+      // Not accepted, so the next copy asks again.
+      fireEvent.click(copyButton());
+      await screen.findByRole('alertdialog');
+    }
+  });
+
+  it('copies without a dialog once accepted, writing straight from the later clicks', async () => {
+    const settings = new FakeAppSettings(true);
+    registry.register(IAppSettingsManager, settings);
+    renderDisplay(password);
+
+    fireEvent.click(copyButton());
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+    expect(openDialog()).toBeNull();
+
+    // The acceptance is known now: the write happens inside the click itself.
+    fireEvent.click(copyButton());
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(settings.reads).toBe(1);
+    await waitFor(() => expect(visibleToasts()).toHaveLength(1));
+    expect(openDialog()).toBeNull();
+  });
+
+  it('after confirming once, the next copy shows no dialog', async () => {
+    registry.register(IAppSettingsManager, new FakeAppSettings(false));
+    renderDisplay(password);
+    fireEvent.click(copyButton());
+    await answerDialog('Confirm');
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+
+    fireEvent.click(copyButton());
+    expect(write).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(openDialog()).toBeNull();
+  });
+
+  it('confirms only after the clipboard took the text, and keeps one toast for quick copies', async () => {
+    registry.register(IAppSettingsManager, new FakeAppSettings(true));
+    let finishWrite = () => undefined as void;
+    write.mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    renderDisplay(password);
+
+    fireEvent.click(copyButton());
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(visibleToasts()).toHaveLength(0);
+    await act(async () => finishWrite());
+    await waitFor(() => expect(visibleToasts()).toHaveLength(1));
+    const first = visibleToasts()[0];
+
+    fireEvent.click(copyButton());
+    expect(write).toHaveBeenCalledTimes(2);
+    // The first toast makes way for the second: never two at once.
+    await waitFor(() => {
+      expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+      expect(visibleToasts()).toHaveLength(1);
+      expect(visibleToasts()[0]).not.toBe(first);
+    });
+  });
+
+  it('records a failing clipboard write and shows no confirmation', async () => {
+    registry.register(IAppSettingsManager, new FakeAppSettings(true));
+    const failure = new Error('Write permission denied');
+    write.mockRejectedValue(failure);
+    renderDisplay(password);
+
+    fireEvent.click(copyButton());
+    await waitFor(() => expect(analytics.errors).toHaveLength(1));
+    expect(analytics.errors[0]).toEqual({ error: failure, reason: undefined });
+    await act(async () => undefined);
+    expect(visibleToasts()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,252 @@
+import './password-display.css';
+
+import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+
+import { registry } from '../../../base/core/service-registry';
+import { AnalyticsService, stackOf } from '../../../base/core/services/analytics-service';
+import { platformClipboard } from '../../../base/core/services/clipboard';
+import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
+import {
+  PlatformDialogBuilder,
+  PlatformDialogButton,
+  showPlatformDialog,
+  useCloseDialog,
+} from '../../../platform-dialog/platform-dialog';
+import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import type { Password, Word } from '../../core/services/password-generator-service';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+
+/** From this length on the pieces wrap over several lines instead of being scaled down onto one. */
+export const wrapFromLength = 50;
+
+/** Where the copy confirmation is anchored when the screen keeps its buttons pinned at the bottom. */
+export const toastAnchorId = 'main-view-bottom-bar';
+
+/** Dismissing the snack bar of a toast presentation, the way the platform shows it. */
+const toastDurationMs = 4000;
+
+type PresentToast = ReturnType<typeof useIonToast>[0];
+
+/**
+ * Settings managers known to hold the accepted disclaimer. The acceptance is never revoked, so once seen it is
+ * kept for the session: a later copy then writes to the clipboard straight from the click, where browsers that
+ * demand a user gesture for clipboard access still see one.
+ */
+const acceptedDisclaimer = new WeakSet<IAppSettingsManager>();
+
+// Toasts are shown one after another, each replacing the one before, so two quick copies never stack up.
+let toastQueue: Promise<void> = Promise.resolve();
+
+async function dismissAllToasts(): Promise<void> {
+  await Promise.all(
+    Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.dismiss().catch(() => false)),
+  );
+}
+
+function showOnlyToast(present: PresentToast, message: string): Promise<void> {
+  const shown = toastQueue.then(async () => {
+    await dismissAllToasts();
+    const anchor = document.getElementById(toastAnchorId) ? toastAnchorId : undefined;
+    await present({ message, duration: toastDurationMs, position: 'bottom', positionAnchor: anchor });
+  });
+  toastQueue = shown.catch(() => undefined);
+  return shown;
+}
+
+/** Puts the password on the clipboard and confirms once it is there; a failure is recorded, not shown. */
+async function _onCopyPressed(value: string, present: PresentToast, message: string): Promise<void> {
+  try {
+    // The write starts before any wait, so it stays inside the user's gesture.
+    const dismissed = dismissAllToasts();
+    const written = platformClipboard.writeText(value);
+    await Promise.all([dismissed, written]);
+    await showOnlyToast(present, message);
+  } catch (error) {
+    await registry.get(AnalyticsService).recordError(error, stackOf(error));
+  }
+}
+
+function CopyDisclaimerDialog() {
+  const l10n = useAppLocalizations();
+  const base = useBaseLocalizations();
+  const close = useCloseDialog<boolean>();
+  return (
+    <PlatformDialogBuilder
+      title={l10n.sendPasswordToClipboard}
+      content={
+        <>
+          <p className="password-disclaimer-text">{l10n.otherAppsCanReadClipboard}</p>
+          <p className="password-disclaimer-caption">{l10n.warningShownOnlyOnce}</p>
+        </>
+      }
+      actions={[
+        <PlatformDialogButton
+          key="confirm"
+          label={base.confirm}
+          isDestructiveAction
+          onPressed={() => close(true)}
+        />,
+        <PlatformDialogButton key="cancel" label={base.cancel} onPressed={() => close(false)} />,
+      ]}
+      borderRadius={18}
+    />
+  );
+}
+
+/** The user's answer to the clipboard warning: true to go on, false or undefined (dismissed) to stop. */
+function _showAcceptCopyDisclaimerModal(): Promise<boolean | undefined> {
+  return showPlatformDialog<boolean>(() => <CopyDisclaimerDialog />);
+}
+
+/** Whether the user accepted the clipboard warning, asking once when the store has no acceptance yet. */
+async function isCopyAllowed(settings: IAppSettingsManager): Promise<boolean> {
+  if (!(await settings.isPasswordCopyingDisclaimerAccepted())) {
+    if ((await _showAcceptCopyDisclaimerModal()) !== true) return false;
+    await settings.acceptPasswordCopyingDisclaimer();
+  }
+  acceptedDisclaimer.add(settings);
+  return true;
+}
+
+function Piece({ text, diceKey, keyId }: { text: string; diceKey?: number; keyId?: string }) {
+  return (
+    <span className="password-piece">
+      <span className="password-piece-text">{text}</span>
+      <span className="password-piece-key" id={keyId}>
+        {diceKey === undefined ? '' : String(diceKey)}
+      </span>
+    </span>
+  );
+}
+
+/** The pieces for one word: its column, then a separator column unless it is the last word. */
+function _wordHolder(separator: string | undefined, word: Word, index: number, keyId: string): ReactNode[] {
+  const pieces = [<Piece key={`w${index}`} text={word.value} diceKey={word.key} keyId={keyId} />];
+  if (separator !== undefined) pieces.push(<Piece key={`s${index}`} text={separator} />);
+  return pieces;
+}
+
+/** The digit-and-symbol prefix: its column (no key) and a separator column. */
+function _characterHolder(text: string, separator: string): ReactNode[] {
+  return [<Piece key="prefix" text={text} />, <Piece key="prefix-separator" text={separator} />];
+}
+
+/** One line, scaled down uniformly (never up) to the width it has; the box shrinks with it. */
+function FittedLine({ children }: { children: ReactNode }) {
+  const frameRef = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState({ scale: 1, height: 0 });
+
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    const line = lineRef.current;
+    if (!frame || !line) return;
+    const measure = () => {
+      // Layout sizes ignore the transform, so the natural width is read whatever the current scale.
+      const natural = line.offsetWidth;
+      const available = frame.clientWidth;
+      const scale = natural > 0 && available > 0 ? Math.min(1, available / natural) : 1;
+      const height = line.offsetHeight * scale;
+      setFit((current) =>
+        current.scale === scale && current.height === height ? current : { scale, height },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(frame);
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, [children]);
+
+  return (
+    <div
+      ref={frameRef}
+      className="password-fitted"
+      style={fit.height > 0 ? { height: fit.height } : undefined}
+    >
+      <div ref={lineRef} className="password-line" style={{ transform: `translateX(-50%) scale(${fit.scale})` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The current password word by word, each with its dice key underneath, and the copy button. */
+export function PasswordDisplay({ password }: { password: Password | undefined }) {
+  const l10n = useAppLocalizations();
+  const base = useBaseLocalizations();
+  const [presentToast] = useIonToast();
+  const idPrefix = useId();
+
+  const onCopy = () => {
+    if (!password) return;
+    const value = password.value;
+    const message = l10n.passwordCopied;
+    const settings = registry.get(IAppSettingsManager);
+    if (acceptedDisclaimer.has(settings)) {
+      void _onCopyPressed(value, presentToast, message);
+      return;
+    }
+    void isCopyAllowed(settings).then((isAllowed) => {
+      if (isAllowed) return _onCopyPressed(value, presentToast, message);
+    });
+  };
+
+  const copyButton = (
+    <IonButton
+      className="password-copy"
+      fill="clear"
+      disabled={!password}
+      aria-label={base.copyPassword}
+      onClick={onCopy}
+    >
+      <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+    </IonButton>
+  );
+
+  if (!password) {
+    return (
+      <div className="password-box password-box-fitted">
+        <div className="password-content password-placeholder">
+          <span className="password-placeholder-balance" />
+          <span className="password-placeholder-text">...</span>
+        </div>
+        {copyButton}
+      </div>
+    );
+  }
+
+  const { number, symbol, separator, words } = password;
+  const pieces: ReactNode[] = [];
+  if (number !== undefined || symbol !== undefined) {
+    pieces.push(..._characterHolder((number ?? '') + (symbol ?? ''), separator));
+  }
+  const keyIds = words.map((_, index) => `${idPrefix}-key-${index}`);
+  words.forEach((word, index) => {
+    const isLast = index === words.length - 1;
+    pieces.push(..._wordHolder(isLast ? undefined : separator, word, index, keyIds[index] ?? ''));
+  });
+
+  const isWrapped = password.value.length >= wrapFromLength;
+  const group = (
+    <div
+      className={isWrapped ? 'password-wrap' : 'password-line-content'}
+      role="group"
+      aria-label={password.value}
+      aria-describedby={keyIds.join(' ')}
+    >
+      {pieces}
+    </div>
+  );
+
+  return (
+    <div className={`password-box ${isWrapped ? 'password-box-wrapped' : 'password-box-fitted'}`}>
+      <div className="password-content">{isWrapped ? group : <FittedLine>{group}</FittedLine>}</div>
+      {copyButton}
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+
+import {
+  PlatformDialogBuilder,
+  PlatformDialogButton,
+  showPlatformDialog,
+  useCloseDialog,
+} from '../../../platform-dialog/platform-dialog';
+import { useLayoutInfo } from '../../../layout-info/layout-info';
+import type { LegalPagePath } from '../../core/legal-pages';
+import { legalPageUrl } from '../../core/legal-pages';
+import type { BaseNotifier } from '../../core/notifiers/user-notifier';
+import { registry } from '../../core/service-registry';
+import { AnalyticsService, reportFrameworkError, stackOf } from '../../core/services/analytics-service';
+import { appVersion } from '../../core/services/app-version';
+import { openLegalPage } from '../../core/services/url-launcher';
+import { BaseAppConfig } from '../../frame/base-app-controller';
+import { useBaseNotifier } from '../../frame/frame-context';
+import { useBaseLocalizations } from '../../l10n/base-localizations';
+import { isIOS } from '../../platform';
+import { LicensePage } from './settings/license-page';
+import { SettingsListItemTheme } from './settings/options/settings-list-appearance';
+import { SettingsChevron, SettingsListItem } from './settings/settings-list-item';
+import { SettingsSection } from './settings/settings-section';
+import './settings/settings.css';
+
+export interface SettingsViewContentProps {
+  /** Asset path of the application icon, relative to the app's base. */
+  iconAssetPath: string;
+  appName: string;
+  /** One line about the app, shown on the licence page. */
+  appLegalese: string;
+  /** Body of the About dialog. */
+  aboutText: string;
+  /** The application's own rows, placed first in the More section. */
+  moreItemsBuilder?: (notifier: BaseNotifier) => readonly ReactNode[];
+}
+
+export const aboutEndings = [' 😬', ' 😁', ' 😋', ' 😇'] as const;
+
+/** One of the About text's endings, each as likely; a whim of the moment, so no secure source is needed. */
+export function aboutEnding(random: () => number = Math.random): string {
+  const index = Math.min(aboutEndings.length - 1, Math.floor(random() * aboutEndings.length));
+  return aboutEndings[index] ?? aboutEndings[0];
+}
+
+const versionPlaceholder = '...';
+
+/** The version text, asked for once per screen; undefined until it is known, and for good when it failed. */
+function useAppVersion(): { version: string | undefined; futureVersion: Promise<string> } {
+  const [futureVersion] = useState(() => appVersion());
+  const [version, setVersion] = useState<string>();
+  useEffect(() => {
+    let isMounted = true;
+    futureVersion.then(
+      (text) => isMounted && setVersion(text),
+      (error: unknown) => void registry.get(AnalyticsService).recordError(error, stackOf(error)),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [futureVersion]);
+  return { version, futureVersion };
+}
+
+function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+function AboutDialog({
+  iconAssetPath,
+  appName,
+  version,
+  text,
+}: {
+  iconAssetPath: string;
+  appName: string;
+  version: string;
+  text: string;
+}) {
+  const close = useCloseDialog<void>();
+  const actions = isIOS() ? [<PlatformDialogButton key="ok" label="OK" onPressed={() => close()} />] : [];
+  return (
+    <PlatformDialogBuilder
+      title={
+        <div className="about-dialog-title">
+          <img src={assetUrl(iconAssetPath)} alt="" width={50} height={50} />
+          <div className="about-dialog-name">{appName}</div>
+          <div className="about-dialog-version">{version}</div>
+        </div>
+      }
+      content={<p className="about-dialog-text">{text}</p>}
+      actions={actions}
+      borderRadius={registry.get(BaseAppConfig).borderRadius}
+    />
+  );
+}
+
+/** The body of the settings screen: appearance, legal and privacy choices, and the app's information. */
+export function SettingsViewContent({
+  iconAssetPath,
+  appName,
+  appLegalese,
+  aboutText,
+  moreItemsBuilder,
+}: SettingsViewContentProps) {
+  const l10n = useBaseLocalizations();
+  const notifier = useBaseNotifier();
+  const { margin } = useLayoutInfo();
+  const { version, futureVersion } = useAppVersion();
+  const [licenseVersion, setLicenseVersion] = useState<string>();
+  const ios = isIOS();
+
+  const openLegal = (path: LegalPagePath) => {
+    // A page that cannot be opened ends the action with its error; the user sees nothing happen.
+    openLegalPage(legalPageUrl(path), l10n.couldNotLaunch).catch(reportFrameworkError);
+  };
+
+  const showAbout = () => {
+    const text = aboutText + aboutEnding();
+    const versionText = version ?? versionPlaceholder;
+    void showPlatformDialog<void>(() => (
+      <AboutDialog iconAssetPath={iconAssetPath} appName={appName} version={versionText} text={text} />
+    ));
+  };
+
+  const showLicenses = () => {
+    // A failed version request was recorded when it failed; the page then never opens.
+    futureVersion.then(setLicenseVersion, () => undefined);
+  };
+
+  const sidePadding = `max(${margin}px, env(safe-area-inset-left, 0px))`;
+  const endPadding = `max(${margin}px, env(safe-area-inset-right, 0px))`;
+
+  return (
+    <IonPage className="settings-view">
+      <IonHeader>
+        <IonToolbar className="settings-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label={l10n.back} {...(ios ? { text: l10n.back } : {})} />
+          </IonButtons>
+          <IonTitle className="settings-toolbar-title">{l10n.settings}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="settings-body" style={{ paddingLeft: sidePadding, paddingRight: endPadding }}>
+          <SettingsSection title={l10n.appearance}>
+            <SettingsListItemTheme />
+          </SettingsSection>
+          <SettingsSection title={l10n.legalAndPrivacy}>
+            <SettingsListItem
+              title={l10n.privacyPolicy}
+              trailing={<SettingsChevron />}
+              onTap={() => openLegal('/privacy-policy')}
+            />
+            <SettingsListItem
+              title={l10n.termsAndConditions}
+              trailing={<SettingsChevron />}
+              onTap={() => openLegal('/terms-and-conditions')}
+            />
+            {notifier.hasConsentForm && notifier.isConsentObtained && (
+              <SettingsListItem
+                title={l10n.manageDataConsent}
+                subtitle={l10n.manageDataConsentSubtitle}
+                trailing={<SettingsChevron />}
+                onTap={() => void notifier.requestConsent().catch(reportFrameworkError)}
+              />
+            )}
+            <SettingsListItem
+              title={l10n.sendAnonymizedAnalytics}
+              subtitle={l10n.sendAnonymizedAnalyticsSubtitle}
+              value={notifier.isAnalyticsAllowed}
+              toggleOnTap={!ios}
+              // The stored flag decides, not the switch: two quick changes before it is stored ask for the
+              // same new value, so the choice flips once.
+              onChanged={() =>
+                void notifier.setAnalyticsAllowed(!notifier.isAnalyticsAllowed).catch(reportFrameworkError)
+              }
+            />
+          </SettingsSection>
+          <SettingsSection title={l10n.more}>
+            {moreItemsBuilder?.(notifier)}
+            <SettingsListItem title={l10n.about} trailing={<SettingsChevron />} onTap={showAbout} />
+            <SettingsListItem title={l10n.licenses} trailing={<SettingsChevron />} onTap={showLicenses} />
+            <SettingsListItem title={l10n.version} subtitle={version ?? versionPlaceholder} />
+          </SettingsSection>
+        </div>
+        <LicensePage
+          isOpen={licenseVersion !== undefined}
+          onDidDismiss={() => setLicenseVersion(undefined)}
+          appName={appName}
+          version={licenseVersion ?? versionPlaceholder}
+          iconAssetPath={iconAssetPath}
+          legalese={appLegalese}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,255 @@
+import type { IonRouterContextState } from '@ionic/react';
+import { IonRouterContext, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BaseNotifier } from '../../core/notifiers/user-notifier';
+import { registry } from '../../core/service-registry';
+import { AnalyticsService } from '../../core/services/analytics-service';
+import { RecordingAnalyticsService } from '../../core/services/recording-analytics-service';
+import { platformUrlLauncher } from '../../core/services/url-launcher';
+import { BaseNotifierContext } from '../../frame/frame-context';
+import { baseLocalizationsDelegate } from '../../l10n/base-localizations';
+import { baseLocalizationsEn } from '../../l10n/base-localizations-en';
+import { baseLocalizationsEs } from '../../l10n/base-localizations-es';
+import { baseLocalizationsPt } from '../../l10n/base-localizations-pt';
+import type { LanguageCode } from '../../l10n/localizations';
+import { LocalizationsScope } from '../../l10n/localizations';
+import { setPlatformForTests } from '../../platform';
+import { BaseWelcomeView } from './base-welcome-view';
+
+setupIonicReact();
+
+/** A user state whose acceptance completes only when the test says so. */
+class FakeNotifier extends BaseNotifier {
+  readonly acceptances: boolean[] = [];
+  private _settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+
+  override acceptPolicyAndTerms(analyticsAllowed: boolean): Promise<void> {
+    this.acceptances.push(analyticsAllowed);
+    return new Promise((resolve, reject) => {
+      this._settle = {
+        resolve: () => {
+          this.isPolicyAndTermsAccepted = true;
+          this.notifyListeners();
+          resolve();
+        },
+        reject,
+      };
+    });
+  }
+
+  async succeed(): Promise<void> {
+    await act(async () => this._settle?.resolve());
+  }
+
+  async fail(error: unknown): Promise<void> {
+    await act(async () => this._settle?.reject(error));
+  }
+}
+
+let analytics: RecordingAnalyticsService;
+
+async function setup({
+  language = 'en',
+  accepted = false,
+}: { language?: LanguageCode; accepted?: boolean } = {}) {
+  const notifier = new FakeNotifier();
+  notifier.isPolicyAndTermsAccepted = accepted;
+  const push = vi.fn();
+  const router = { push } as unknown as IonRouterContextState;
+  render(
+    <IonRouterContext.Provider value={router}>
+      <BaseNotifierContext.Provider value={notifier}>
+        <LocalizationsScope language={language} delegates={[baseLocalizationsDelegate]}>
+          <BaseWelcomeView appName="Password Generator" nextRoute="/" />
+        </LocalizationsScope>
+      </BaseNotifierContext.Provider>
+    </IonRouterContext.Provider>,
+  );
+  const checkboxes = () => document.querySelectorAll('ion-checkbox');
+  // Ionic's elements listen to clicks only once they are loaded.
+  await waitFor(() => {
+    for (const element of document.querySelectorAll('ion-checkbox, ion-button'))
+      expect(element).toHaveClass('hydrated');
+  });
+  return {
+    notifier,
+    push,
+    analyticsBox: () => checkboxes()[0]!,
+    termsBox: () => checkboxes()[1]!,
+    confirm: () => document.querySelector<HTMLElement>('ion-button.welcome-confirm')!,
+    press: () => fireEvent.click(document.querySelector('ion-button.welcome-confirm')!),
+  };
+}
+
+function setWindowSize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+beforeEach(() => {
+  analytics = new RecordingAnalyticsService();
+  registry.register(AnalyticsService, analytics);
+  setWindowSize(412, 915);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatformForTests(undefined);
+});
+
+describe('BaseWelcomeView', () => {
+  it('shows the validation text only after a press, keeps it after checking, and the next press accepts', async () => {
+    const view = await setup();
+    expect(screen.queryByText('This is required')).toBeNull();
+
+    // Ticking and unticking the box validates nothing.
+    fireEvent.click(view.termsBox());
+    fireEvent.click(view.termsBox());
+    expect(screen.queryByText('This is required')).toBeNull();
+
+    view.press();
+    expect(await screen.findByText('This is required')).toBeVisible();
+    expect(view.notifier.acceptances).toEqual([]);
+
+    fireEvent.click(view.termsBox());
+    expect(view.termsBox()).toHaveProperty('checked', true);
+    expect(screen.getByText('This is required')).toBeInTheDocument();
+
+    view.press();
+    expect(screen.queryByText('This is required')).toBeNull();
+    expect(view.notifier.acceptances).toHaveLength(1);
+  });
+
+  it('marks the error with the error colour, indented', async () => {
+    const view = await setup();
+    view.press();
+    const error = await screen.findByText('This is required');
+    expect(error).toHaveClass('welcome-caption', 'welcome-error');
+    expect(view.termsBox()).toHaveAttribute('aria-describedby', error.id);
+  });
+
+  it.each([
+    ['left unchecked', 0, false],
+    ['checked', 1, true],
+    ['checked and unchecked again', 2, false],
+  ])('with analytics %s (%i clicks) accepts with analytics allowed %s', async (_, clicks, expected) => {
+    const view = await setup();
+    expect(view.analyticsBox()).toHaveProperty('checked', false);
+    for (let i = 0; i < clicks; i++) fireEvent.click(view.analyticsBox());
+    fireEvent.click(view.termsBox());
+    view.press();
+    expect(view.notifier.acceptances).toEqual([expected]);
+  });
+
+  it.each([
+    ['android', 'circular'],
+    ['ios', 'lines'],
+  ] as const)(
+    'on %s shows the %s indicator while accepting, then leaves for the next route',
+    async (platform, spinner) => {
+      setPlatformForTests(platform);
+      const view = await setup();
+      fireEvent.click(view.termsBox());
+      view.press();
+      expect(view.confirm()).toHaveProperty('disabled', true);
+      expect(within(view.confirm()).getByText('Accepting...')).toBeInTheDocument();
+      expect(view.confirm().querySelector('ion-spinner')).toHaveProperty('name', spinner);
+      expect(view.push).not.toHaveBeenCalled();
+
+      await view.notifier.succeed();
+      expect(screen.queryByText('Terms and Privacy Policy')).toBeNull();
+      expect(screen.getByRole('status')).toBeInTheDocument();
+      expect(view.push).toHaveBeenCalledExactlyOnceWith('/', 'root', 'replace');
+    },
+  );
+
+  it('passes an already accepted user straight on', async () => {
+    const view = await setup({ accepted: true });
+    expect(screen.queryByText('Confirm and continue')).toBeNull();
+    expect(view.push).toHaveBeenCalledExactlyOnceWith('/', 'root', 'replace');
+  });
+
+  it('after a failure records it, re-enables the button and accepts again on the next press', async () => {
+    const view = await setup();
+    fireEvent.click(view.termsBox());
+    view.press();
+    const failure = new Error('storage is full');
+    await view.notifier.fail(failure);
+
+    expect(analytics.errors).toEqual([{ error: failure, reason: 'Error on welcome screen.' }]);
+    expect(view.confirm()).toHaveProperty('disabled', false);
+    expect(within(view.confirm()).getByText('Confirm and continue')).toBeInTheDocument();
+    expect(view.push).not.toHaveBeenCalled();
+
+    view.press();
+    expect(view.notifier.acceptances).toEqual([false, false]);
+  });
+
+  it('starts one acceptance for a double press', async () => {
+    const view = await setup();
+    fireEvent.click(view.termsBox());
+    view.press();
+    view.press();
+    expect(view.notifier.acceptances).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', baseLocalizationsEn, ' and ', ' and '],
+    ['es', baseLocalizationsEs, ' y mios ', ' y los '],
+    ['pt', baseLocalizationsPt, ' e meus ', ' e os '],
+  ] as const)(
+    'in %s joins the links of the introduction and of the terms field',
+    async (language, l10n, intro, terms) => {
+      await setup({ language });
+      const privacy = l10n.privacyPolicy;
+      const conditions = l10n.termsAndConditions;
+      const paragraphs = [...document.querySelectorAll('p')].map((p) => p.textContent);
+      expect(paragraphs).toContain(
+        `${l10n.welcomeIntroStart}${privacy}${intro}${conditions}${l10n.welcomeIntroEnd}`,
+      );
+      expect(paragraphs).toContain(
+        `${l10n.termsAgreementStart}${privacy}${terms}${conditions}. (${l10n.required})`,
+      );
+      expect(paragraphs).toContain(`${l10n.analyticsConsent}(${l10n.recommended})`);
+    },
+  );
+
+  it.each([
+    ['introduction', 'Privacy policy', 'http://localhost:3000/privacy-policy/', 0],
+    ['introduction', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/', 0],
+    ['terms field', 'Privacy policy', 'http://localhost:3000/privacy-policy/', 1],
+    ['terms field', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/', 1],
+  ])('the %s link "%s" opens %s without ticking a box', async (_, name, url, index) => {
+    const canLaunch = vi.spyOn(platformUrlLauncher, 'canLaunch').mockResolvedValue(true);
+    const launch = vi.spyOn(platformUrlLauncher, 'launch').mockResolvedValue();
+    const view = await setup();
+    const link = screen.getAllByRole('link', { name })[index]!;
+    expect(link).toHaveAttribute('href', url);
+    fireEvent.click(link);
+    await act(async () => {});
+    expect(canLaunch).toHaveBeenCalledWith(url);
+    expect(launch).toHaveBeenCalledExactlyOnceWith(url);
+    expect(view.analyticsBox()).toHaveProperty('checked', false);
+    expect(view.termsBox()).toHaveProperty('checked', false);
+  });
+
+  it('does not tick the analytics box when its text is tapped', async () => {
+    const view = await setup();
+    fireEvent.click(screen.getByText(/I consent to share/));
+    expect(view.analyticsBox()).toHaveProperty('checked', false);
+  });
+
+  it.each([
+    ['a phone', 412, 915, true],
+    ['a tablet', 712, 1138, false],
+  ])('on %s (%i×%i) the confirm button is fixed below the content: %s', async (_, width, height, isFixed) => {
+    setWindowSize(width, height);
+    const view = await setup();
+    expect(view.confirm().closest('ion-footer') !== null).toBe(isFixed);
+    expect(view.confirm().closest('.welcome-column') !== null).toBe(!isFixed);
+    const column = document.querySelector<HTMLElement>('.welcome-column')!;
+    expect(column.style.maxWidth).toBe(isFixed ? '' : '600px');
+  });
+});

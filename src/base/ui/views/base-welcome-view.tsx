@@ -1,0 +1,278 @@
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+
+import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { legalPageUrl } from '../../core/legal-pages';
+import type { BaseNotifier } from '../../core/notifiers/user-notifier';
+import { registry } from '../../core/service-registry';
+import { AnalyticsService, stackOf } from '../../core/services/analytics-service';
+import { openLegalPage } from '../../core/services/url-launcher';
+import { useBaseNotifier } from '../../frame/frame-context';
+import type { BaseLocalizations } from '../../l10n/base-localizations';
+import { useBaseLocalizations } from '../../l10n/base-localizations';
+import { isIOS } from '../../platform';
+import { GenericLoadingContainer } from './shared/generic-loading';
+import './base-welcome-view.css';
+
+export interface BaseWelcomeViewProps {
+  appName: string;
+  /** Opened after acceptance, in place of every route. */
+  nextRoute: string;
+  /** Under the public base path. */
+  iconAssetPath?: string;
+}
+
+/** What a form asks of its fields. */
+export interface FormFieldHandle {
+  /** Shows the validator's error, or clears it; true when valid. */
+  validate(): boolean;
+}
+
+const tabletMaxContentWidth = 600;
+
+/** The side margin, kept clear of the display's cut-outs. */
+function sidePadding(margin: number): CSSProperties {
+  return {
+    paddingLeft: `calc(${margin}px + var(--ion-safe-area-left, 0px))`,
+    paddingRight: `calc(${margin}px + var(--ion-safe-area-right, 0px))`,
+  };
+}
+
+function LegalLink({ url, label, couldNotLaunch }: { url: string; label: string; couldNotLaunch: string }) {
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    // Left uncaught on purpose: a page that cannot be opened changes nothing on screen.
+    void openLegalPage(url, couldNotLaunch);
+  };
+  return (
+    <a className="welcome-link" href={url} target="_blank" rel="noopener noreferrer" onClick={open}>
+      {label}
+    </a>
+  );
+}
+
+function PrivacyPolicyLink({ l10n }: { l10n: BaseLocalizations }) {
+  return (
+    <LegalLink
+      url={legalPageUrl('/privacy-policy')}
+      label={l10n.privacyPolicy}
+      couldNotLaunch={l10n.couldNotLaunch}
+    />
+  );
+}
+
+function TermsLink({ l10n }: { l10n: BaseLocalizations }) {
+  return (
+    <LegalLink
+      url={legalPageUrl('/terms-and-conditions')}
+      label={l10n.termsAndConditions}
+      couldNotLaunch={l10n.couldNotLaunch}
+    />
+  );
+}
+
+/**
+ * A check box that is a form field: it keeps its own value and shows its validator's error only when the form
+ * validates it, never while the box changes.
+ */
+function TermsAndPrivacyCheckboxFormField({
+  ref,
+  initialValue,
+  validator,
+  label,
+}: {
+  ref: Ref<FormFieldHandle>;
+  initialValue: boolean;
+  validator: (value: boolean) => string | undefined;
+  label: ReactNode;
+}) {
+  const [value, setValue] = useState(initialValue);
+  const [errorText, setErrorText] = useState<string>();
+  const labelId = useId();
+  const errorId = useId();
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const error = validator(value);
+        setErrorText(error);
+        return error === undefined;
+      },
+    }),
+    [validator, value],
+  );
+  return (
+    <div className="welcome-field">
+      <div className="welcome-check-row">
+        <IonCheckbox
+          className="welcome-checkbox"
+          color="secondary"
+          checked={value}
+          onIonChange={(event) => setValue(event.detail.checked)}
+          aria-labelledby={labelId}
+          aria-invalid={errorText !== undefined}
+          {...(errorText !== undefined ? { 'aria-describedby': errorId } : {})}
+        />
+        <p id={labelId} className="welcome-body-text">
+          {label}
+        </p>
+      </div>
+      {errorText !== undefined && (
+        <p id={errorId} className="welcome-caption welcome-error">
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The first-run screen: the user accepts the privacy policy and the terms, and may allow analytics. */
+export function BaseWelcomeView({
+  appName,
+  nextRoute,
+  iconAssetPath = 'assets/images/icon_legacy.png',
+}: BaseWelcomeViewProps) {
+  const notifier = useBaseNotifier();
+  const l10n = useBaseLocalizations();
+  const router = useIonRouter();
+  const { isTablet, margin } = useLayoutInfo();
+  const [_isAccepting, setIsAccepting] = useState(false);
+  // The state above draws the button; this one guards against a second press before that redraw.
+  const isAcceptingNow = useRef(false);
+  const [_analyticsAllowed, setAnalyticsAllowed] = useState(false);
+  const _formKey = useRef<FormFieldHandle>(null);
+  const analyticsTextId = useId();
+  const hasLeft = useRef(false);
+
+  const isAccepted = notifier.isPolicyAndTermsAccepted;
+  useEffect(() => {
+    if (!isAccepted || hasLeft.current) return;
+    hasLeft.current = true;
+    router.push(nextRoute, 'root', 'replace');
+  }, [isAccepted, nextRoute, router]);
+
+  const _submitForm = async (notifier: BaseNotifier) => {
+    if (!_formKey.current?.validate()) return;
+    if (isAcceptingNow.current) return;
+    isAcceptingNow.current = true;
+    setIsAccepting(true);
+    try {
+      await notifier.acceptPolicyAndTerms(_analyticsAllowed);
+      // On success the screen stays in its working state until it is left.
+    } catch (error) {
+      try {
+        await registry.get(AnalyticsService).recordError(error, stackOf(error), 'Error on welcome screen.');
+      } finally {
+        isAcceptingNow.current = false;
+        setIsAccepting(false);
+      }
+    }
+  };
+
+  const _confirmButton = () => (
+    <IonButton
+      className="welcome-confirm"
+      expand="block"
+      disabled={_isAccepting}
+      onClick={() => void _submitForm(notifier)}
+    >
+      {_isAccepting ? (
+        <span className="welcome-working">
+          <IonSpinner className="welcome-spinner" name={isIOS() ? 'lines' : 'circular'} />
+          <span className="welcome-gap-10" />
+          {l10n.accepting}
+          <span className="welcome-gap-28" />
+        </span>
+      ) : (
+        l10n.confirmAndContinue
+      )}
+    </IonButton>
+  );
+
+  const _mainContent = () => (
+    <div className="welcome-column" style={isTablet ? { maxWidth: tabletMaxContentWidth } : undefined}>
+      <img
+        className="welcome-icon"
+        src={import.meta.env.BASE_URL + iconAssetPath}
+        width={75}
+        height={75}
+        alt=""
+      />
+      <p className="welcome-app-name">{appName}</p>
+      <p className="welcome-body-text welcome-intro">
+        {l10n.welcomeIntroStart}
+        <PrivacyPolicyLink l10n={l10n} />
+        {l10n.welcomeIntroBetweenLinks}
+        <TermsLink l10n={l10n} />
+        {l10n.welcomeIntroEnd}
+      </p>
+      <div className="welcome-check-row welcome-analytics">
+        <IonCheckbox
+          className="welcome-checkbox"
+          color="secondary"
+          checked={_analyticsAllowed}
+          onIonChange={(event) => setAnalyticsAllowed(event.detail.checked)}
+          aria-labelledby={analyticsTextId}
+        />
+        <p id={analyticsTextId} className="welcome-body-text">
+          {l10n.analyticsConsent}
+          <span className="welcome-caption">({l10n.recommended})</span>
+        </p>
+      </div>
+      <TermsAndPrivacyCheckboxFormField
+        ref={_formKey}
+        initialValue={false}
+        validator={(value) => (value ? undefined : l10n.thisIsRequired)}
+        label={
+          <>
+            {l10n.termsAgreementStart}
+            <PrivacyPolicyLink l10n={l10n} />
+            {l10n.termsAgreementBetweenLinks}
+            <TermsLink l10n={l10n} />
+            {'. '}
+            <span className="welcome-caption">({l10n.required})</span>
+          </>
+        }
+      />
+      {isTablet && _confirmButton()}
+    </div>
+  );
+
+  return (
+    <IonPage className="welcome-page">
+      {isAccepted ? (
+        <GenericLoadingContainer />
+      ) : (
+        <>
+          <IonHeader>
+            <IonToolbar className="welcome-toolbar">
+              <IonTitle className="welcome-title">{l10n.termsAndPrivacyPolicy}</IonTitle>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent forceOverscroll>
+            <div className="welcome-body" style={sidePadding(margin)}>
+              {_mainContent()}
+            </div>
+          </IonContent>
+          {!isTablet && (
+            <IonFooter className="ion-no-border welcome-footer">
+              <div style={sidePadding(margin)}>{_confirmButton()}</div>
+            </IonFooter>
+          )}
+        </>
+      )}
+    </IonPage>
+  );
+}
