@@ -67,7 +67,9 @@ async function serveStatic(root: string): Promise<{ server: Server; url: string 
     }
     readFile(file).then(
       (body) => {
-        response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+        response.writeHead(200, {
+          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        });
         response.end(body);
       },
       () => response.writeHead(404).end(),
@@ -92,7 +94,10 @@ test('a new version is taken on the next start, and the stored settings stay', a
     // Deploy a second version: another index.html, so another precache revision in the worker.
     const indexFile = join(root, 'index.html');
     const index = await readFile(indexFile, 'utf8');
-    await writeFile(indexFile, index.replace('</head>', '<meta name="deployed-version" content="2" /></head>'));
+    await writeFile(
+      indexFile,
+      index.replace('</head>', '<meta name="deployed-version" content="2" /></head>'),
+    );
     const workerFile = join(root, 'sw.js');
     const worker = await readFile(workerFile, 'utf8');
     const revision = /url:\s*"index\.html",\s*revision:\s*"([0-9a-f]+)"/.exec(worker);
@@ -103,9 +108,15 @@ test('a new version is taken on the next start, and the stored settings stay', a
     await first.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
     });
-    await first.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+    const isWaiting = () =>
+      first.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state === 'installed',
+      );
+    await expect.poll(isWaiting).toBe(true);
+    await first.waitForTimeout(500);
     await first.reload();
     await expect(first.locator('meta[name="deployed-version"]')).toHaveCount(0);
+    expect(await isWaiting()).toBe(true);
 
     // Closing the app and starting it again gives the new version with the settings of the old one.
     await first.close();
@@ -113,7 +124,9 @@ test('a new version is taken on the next start, and the stored settings stay', a
     await next.goto(`${url}/`);
     await expect(next.locator('meta[name="deployed-version"]')).toHaveCount(1);
     await expect.poll(() => next.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#151517');
-    expect(await next.evaluate(() => localStorage.getItem('CapacitorStorage.BASE_PREF_THEME'))).toBe('"dark5"');
+    expect(await next.evaluate(() => localStorage.getItem('CapacitorStorage.BASE_PREF_THEME'))).toBe(
+      '"dark5"',
+    );
   } finally {
     server.close();
     await rm(root, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 // Reads the word-list data files: one `KEY<TAB>word` line per dice key, in ascending key order.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -61,7 +61,5 @@ export function parseWordList(text, dice, label) {
  * @returns {string[]}
  */
 export function readWordList(source) {
-  // The translated lists are still being written; until their files exist their tables are empty.
-  if (!existsSync(join(dataDir, source.file))) return [];
   return parseWordList(readFileSync(join(dataDir, source.file), 'utf8'), source.dice, source.file);
 }

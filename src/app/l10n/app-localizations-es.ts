@@ -57,7 +57,7 @@ export const appLocalizationsEs = {
     'Como alternativa, puedes usar un algoritmo que genere por ti una contraseña más aleatoria y segura, que se verá más o menos así: "Tq4mZr8LxP2vKe7" (esta se generó en Firefox).',
     'No me malinterpretes: esto es muchííísimo mejor que usar "246810" o tu fecha de nacimiento como contraseña, pero la desventaja de este método es que el resultado es muy difícil de escribir y de recordar.',
     'Las contraseñas que genera esta aplicación son relativamente fáciles de recordar y de escribir. Yo las uso en mis dispositivos que no pueden o no deberían tener instalado un administrador de contraseñas y/o que tienen métodos de entrada más difíciles (un router, una computadora pública/compartida, un dispositivo IoT, etc.).',
-    'No lo recomiendo, pero incluso puedes usarla como contraseña de tu cuenta del administrador de contraseñas; eso sí, añádele una "sal" (salar es añadir un número o una palabra que sea única para ti y que no se haya generado con el resto de la contraseña).',
+    'No lo recomiendo, pero incluso puedes usarla como contraseña de tu administrador de contraseñas; eso sí, añádele una "sal" (salar es añadir un número o una palabra que sea única para ti y que no se haya generado con el resto de la contraseña).',
   ),
   helpAnswerWhatIsThisAppForCaption:
     'La mayoría de la gente debería usar un administrador de contraseñas. Pueden generar y gestionar contraseñas mejor que tú y yo. Probablemente tu dispositivo ya tenga uno integrado. Úsalo.',
@@ -117,6 +117,6 @@ export const appLocalizationsEs = {
   helpQuestionShouldIChangeThemFrequently: '¿Debo cambiar con frecuencia?',
   helpAnswerShouldIChangeThemFrequently: paragraphs(
     'También es una pregunta controvertida e incontestable entre los expertos.',
-    'Mi opinión personal es: cámbiala solo si crees que pudo haber sido vulnerada o para hacerla más larga/segura.',
+    'Mi opinión personal es: cámbiala solo si crees que pudo haber sido comprometida o para hacerla más larga/segura.',
   ),
 } satisfies AppLocalizations;

@@ -57,7 +57,7 @@ export const appLocalizationsPt = {
     'Como alternativa, você pode usar um algoritmo que gere uma senha mais aleatória e segura para você, algo mais ou menos assim: "Tq4mZr8LxP2vKe7" (esta foi gerada no Firefox).',
     'Não me entenda mal, isso é muuuito melhor do que usar "246810" ou a sua data de nascimento como senha, mas a desvantagem desse método é que o resultado é muito difícil de digitar e de lembrar.',
     'As senhas que este aplicativo gera são relativamente fáceis de lembrar e de digitar. Eu as uso nos meus dispositivos que não podem ou não devem ter um gerenciador de senhas instalado e/ou que têm métodos de entrada mais difíceis (um roteador, um computador público/compartilhado, um dispositivo IoT etc.).',
-    'Não recomendo, mas você pode até usá-la como senha da sua conta no gerenciador de senhas; só não se esqueça de adicionar um "sal" a ela (salgar é adicionar um número ou uma palavra que seja só sua e que não foi gerada junto com o resto da senha).',
+    'Não recomendo, mas você pode até usá-la como senha da sua conta no gerenciador de senhas; só não se esqueça de adicionar um "sal" a ela (salgar é adicionar um número ou uma palavra que seja só sua e que não tenha sido gerada junto com o resto da senha).',
   ),
   helpAnswerWhatIsThisAppForCaption:
     'A maioria das pessoas deveria usar um gerenciador de senhas. Eles geram e gerenciam senhas melhor do que você e eu. O seu dispositivo provavelmente já tem um embutido. Use-o.',
@@ -100,7 +100,7 @@ export const appLocalizationsPt = {
   helpQuestionHowLongShouldBeMyPassword: 'Qual deve ser o tamanho da minha senha?',
   helpAnswerHowLongShouldBeMyPassword: paragraphs(
     'O maior que você puder sem deixar de lembrar com segurança.',
-    'É um pouco mais complicado do que isso, mas cinco palavras está bom, e seis ou mais é ainda melhor.',
+    'É um pouco mais complicado do que isso, mas cinco palavras já está bom, e seis ou mais é ainda melhor.',
   ),
 
   helpQuestionWhatAboutAPasswordManager: 'Que tal um gerenciador de senhas?',
@@ -116,6 +116,6 @@ export const appLocalizationsPt = {
   helpQuestionShouldIChangeThemFrequently: 'Devo mudá-los com frequência?',
   helpAnswerShouldIChangeThemFrequently: paragraphs(
     'Também uma questão polêmica e sem resposta clara entre os especialistas.',
-    'Minha opinião pessoal é: mude apenas se achar que ela pode ter sido violada ou para deixá-la mais longa/segura.',
+    'Minha opinião pessoal é: troque a senha apenas se achar que ela pode ter sido comprometida ou para deixá-la mais longa/segura.',
   ),
 } satisfies AppLocalizations;

@@ -62,7 +62,14 @@ class FakeTicker implements FrameTicker {
   }
 }
 
-const lightTheme = _buildLightBaseTheme(0xfffafafa, 0xffffffff, 0xff2196f3, 0xff0069c0, 0xffff9800, 0xffc66900);
+const lightTheme = _buildLightBaseTheme(
+  0xfffafafa,
+  0xffffffff,
+  0xff2196f3,
+  0xff0069c0,
+  0xffff9800,
+  0xffc66900,
+);
 const darkTheme = _buildDarkBaseTheme(0xff191e23, 0xff262d34, 0xff2196f3, 0xff0069c0, 0xffff9800, 0xffc66900);
 
 function Frame({
@@ -78,7 +85,10 @@ function Frame({
 }) {
   return (
     <ThemeNotifierContext.Provider value={themes}>
-      <LocalizationsScope language={language} delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
+      <LocalizationsScope
+        language={language}
+        delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
+      >
         <FrameTickerContext.Provider value={ticker}>{children}</FrameTickerContext.Provider>
       </LocalizationsScope>
     </ThemeNotifierContext.Provider>
@@ -344,14 +354,20 @@ const catalogues = [
 
 describe('helpSections', () => {
   const en = helpSections(appLocalizationsEn);
-  const numbered = en.flatMap((section) => section.questions).map((question, index) => ({ ...question, no: index + 1 }));
+  const numbered = en
+    .flatMap((section) => section.questions)
+    .map((question, index) => ({ ...question, no: index + 1 }));
 
   it('lists the eleven questions under their headers, in order, with their storage keys', () => {
     expect(en.map((section) => [section.title, section.questions.map((q) => q.storageKey)])).toEqual([
       ['About', ['helpQuestionWhatIsThisAppFor']],
       [
         'The method',
-        ['helpQuestionPasswordCreation', 'helpQuestionWhatWordlistDoYouUse', 'helpQuestionWhatIsTheGenerationMethod'],
+        [
+          'helpQuestionPasswordCreation',
+          'helpQuestionWhatWordlistDoYouUse',
+          'helpQuestionWhatIsTheGenerationMethod',
+        ],
       ],
       [
         'The passwords',
@@ -368,17 +384,22 @@ describe('helpSections', () => {
     ]);
     // Each card shows the question its key names.
     for (const question of numbered) {
-      expect(question.question).toBe(appLocalizationsEn[question.storageKey as keyof typeof appLocalizationsEn]);
+      expect(question.question).toBe(
+        appLocalizationsEn[question.storageKey as keyof typeof appLocalizationsEn],
+      );
     }
   });
 
-  it.each(catalogues)('%s: answers 1, 3, 5, 6, 7, 8, 10, 11 have paragraphs; 1, 2, 4 have a caption', (_l, l10n) => {
-    const questions = helpSections(l10n).flatMap((section) => section.questions);
-    const withParagraphs = questions.flatMap((q, i) => (q.answer.split('\n\n').length > 1 ? [i + 1] : []));
-    const withCaption = questions.flatMap((q, i) => (q.caption ? [i + 1] : []));
-    expect(withParagraphs).toEqual([1, 3, 5, 6, 7, 8, 10, 11]);
-    expect(withCaption).toEqual([1, 2, 4]);
-  });
+  it.each(catalogues)(
+    '%s: answers 1, 3, 5, 6, 7, 8, 10, 11 have paragraphs; 1, 2, 4 have a caption',
+    (_l, l10n) => {
+      const questions = helpSections(l10n).flatMap((section) => section.questions);
+      const withParagraphs = questions.flatMap((q, i) => (q.answer.split('\n\n').length > 1 ? [i + 1] : []));
+      const withCaption = questions.flatMap((q, i) => (q.caption ? [i + 1] : []));
+      expect(withParagraphs).toEqual([1, 3, 5, 6, 7, 8, 10, 11]);
+      expect(withCaption).toEqual([1, 2, 4]);
+    },
+  );
 });
 
 describe('HelpView', () => {

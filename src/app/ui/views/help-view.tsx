@@ -199,7 +199,7 @@ export function HelpExpansionTile({
   // A card restored open stands at the end at once, without a run.
   const [controller] = useState(() => new ExpansionController(ticker, isExpanded ? 1 : 0));
   useNotifier(controller);
-  
+  useEffect(() => () => controller.stop(), [controller]);
   const theme = useThemeData();
   const id = useId();
 

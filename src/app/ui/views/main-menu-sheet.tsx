@@ -1,5 +1,10 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { chatboxEllipsesOutline, chatbubbleOutline, helpCircleOutline, settingsOutline } from 'ionicons/icons';
+import {
+  chatboxEllipsesOutline,
+  chatbubbleOutline,
+  helpCircleOutline,
+  settingsOutline,
+} from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 
@@ -55,13 +60,23 @@ function MenuTile({ icon, label, onClick }: { icon: string; label: string; onCli
   );
 }
 
-function MainMenu({ options, close }: { options: MainMenuSheetOptions; close: (choice: MenuChoice) => void }) {
+function MainMenu({
+  options,
+  close,
+}: {
+  options: MainMenuSheetOptions;
+  close: (choice: MenuChoice) => void;
+}) {
   const l10n = useBaseLocalizations();
   const { margin } = useLayoutInfo();
   const isReviewAvailable = useStoreAvailability(options);
   const ios = isIOS();
   return (
-    <nav className="main-menu-sheet" aria-label={l10n.menu} style={{ '--main-menu-margin': `${margin}px` } as CSSProperties}>
+    <nav
+      className="main-menu-sheet"
+      aria-label={l10n.menu}
+      style={{ '--main-menu-margin': `${margin}px` } as CSSProperties}
+    >
       <MenuTile icon={helpCircleOutline} label={l10n.menuHelp} onClick={() => close('help')} />
       {isReviewAvailable === true && (
         <MenuTile

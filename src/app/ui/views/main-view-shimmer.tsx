@@ -9,7 +9,7 @@ export function ShimmerBox({ width, height, radius }: { width: number; height: n
     <div
       className="shimmer-box"
       aria-hidden="true"
-      style={{ width: `min(${width}px, 100%)`, height, borderRadius: radius }}
+      style={{ width, maxWidth: '100%', height, borderRadius: radius }}
     />
   );
 }

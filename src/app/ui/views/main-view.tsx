@@ -57,7 +57,7 @@ const warningColorDark = 0xffff593a;
 const warningColorLight = 0xffff2c14;
 
 /** The list of the user's language: used in simple mode and whenever the advanced choice would be empty. */
-export function defaultWordListFor(language: LanguageCode | string): EffWordListType {
+export function defaultWordListFor(language: LanguageCode): EffWordListType {
   if (language.startsWith('pt')) return EffWordListType.largePortuguese;
   if (language.startsWith('es')) return EffWordListType.largeSpanish;
   return EffWordListType.large;
@@ -122,10 +122,18 @@ function isInside(event: MouseEvent, selector: string): boolean {
 }
 
 /**
- * One row of the advanced options. Tapping the row does what its control does, except on iOS, where only a row
- * built fully touchable reacts and the others leave it to their switch.
+ * One row of the advanced options (the option holder). Tapping the row does what its control does, except on
+ * iOS, where only a row built fully touchable reacts and the others leave it to their switch.
  */
-function _optionHolder(row: ReactNode, onTap: () => void, isFullyTouchable = false): ReactNode {
+function OptionHolder({
+  children,
+  onTap,
+  isFullyTouchable = false,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  isFullyTouchable?: boolean;
+}) {
   const isTouchable = isFullyTouchable || !isIOS();
   return (
     <div
@@ -139,7 +147,7 @@ function _optionHolder(row: ReactNode, onTap: () => void, isFullyTouchable = fal
           : undefined
       }
     >
-      {row}
+      {children}
     </div>
   );
 }
@@ -153,8 +161,8 @@ function SwitchRow({
   checked: boolean;
   onChange: (value: boolean) => void;
 }) {
-  return _optionHolder(
-    <>
+  return (
+    <OptionHolder onTap={() => onChange(!checked)}>
       <span className="main-option-label">{label}</span>
       <IonToggle
         color="secondary"
@@ -162,8 +170,7 @@ function SwitchRow({
         aria-label={label}
         onIonChange={(event) => onChange(event.detail.checked)}
       />
-    </>,
-    () => onChange(!checked),
+    </OptionHolder>
   );
 }
 
@@ -192,6 +199,7 @@ function MainScreen({
   const layout = useLayoutInfo();
   const pickerRef = useRef<WordListPickerHandle>(null);
   const lengthLineId = useId();
+  const openPicker = () => void pickerRef.current?.showWordListPicker();
 
   const height = layout.metrics.height;
   const areButtonsInContent = layout.isTablet && height >= 600;
@@ -289,20 +297,16 @@ function MainScreen({
               <div className="main-advanced">
                 <div className="main-advanced-caption">{l10n.advancedOptions}</div>
                 <IonCard className="main-options-card">
-                  {_optionHolder(
-                    <>
-                      <span className="main-option-label">{l10n.languages}</span>
-                      <div className="main-picker-slot">
-                        <WordListPicker
-                          ref={pickerRef}
-                          selectedWordLists={options.selectedWordLists}
-                          onChanged={onWordListsChanged}
-                        />
-                      </div>
-                    </>,
-                    () => void pickerRef.current?.showWordListPicker(),
-                    true,
-                  )}
+                  <OptionHolder onTap={openPicker} isFullyTouchable>
+                    <span className="main-option-label">{l10n.languages}</span>
+                    <div className="main-picker-slot">
+                      <WordListPicker
+                        ref={pickerRef}
+                        selectedWordLists={options.selectedWordLists}
+                        onChanged={onWordListsChanged}
+                      />
+                    </div>
+                  </OptionHolder>
                   <SwitchRow
                     label={l10n.capitalizedLetter}
                     checked={options.capitalize}

@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registry } from '../../../base/core/service-registry';
@@ -136,7 +137,7 @@ describe('PasswordDisplay layout', () => {
 
 describe('PasswordDisplay copy', () => {
   let analytics: RecordingAnalyticsService;
-  let write: ReturnType<typeof vi.spyOn<typeof platformClipboard, 'writeText'>>;
+  let write: MockInstance<(text: string) => Promise<void>>;
 
   beforeEach(() => {
     analytics = new RecordingAnalyticsService();
@@ -159,9 +160,7 @@ describe('PasswordDisplay copy', () => {
     expect(screen.getByText('Other applications will be able to access it as plain text, are you sure?')).toBeVisible();
     expect(screen.getByText('You will no longer see this warning if you confirm.')).toBeVisible();
     if (answer === 'dismiss') {
-      await act(async () => {
-        await openDialog()?.dismiss(undefined, 'backdrop');
-      });
+      fireEvent.keyDown(document, { key: 'Escape' });
     } else {
       fireEvent.click(screen.getByRole('button', { name: answer }));
     }

@@ -122,12 +122,13 @@ describe('BaseWelcomeView', () => {
     expect(view.notifier.acceptances).toHaveLength(1);
   });
 
-  it('marks the error with the error colour, indented', async () => {
+  it('announces the error, in the error colour and indented under a named box', async () => {
     const view = await setup();
     view.press();
     const error = await screen.findByText('This is required');
     expect(error).toHaveClass('welcome-caption', 'welcome-error');
-    expect(view.termsBox()).toHaveAttribute('aria-describedby', error.id);
+    expect(error).toHaveRole('alert');
+    expect(view.termsBox()).toHaveAttribute('aria-label', expect.stringMatching(/^I have read and agreed/));
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
-import { useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import { legalPageUrl } from '../../core/legal-pages';
@@ -92,16 +92,17 @@ function TermsAndPrivacyCheckboxFormField({
   initialValue,
   validator,
   label,
+  accessibleLabel,
 }: {
   ref: Ref<FormFieldHandle>;
   initialValue: boolean;
   validator: (value: boolean) => string | undefined;
   label: ReactNode;
+  /** `label` as plain text: the check box takes its name only from an attribute. */
+  accessibleLabel: string;
 }) {
   const [value, setValue] = useState(initialValue);
   const [errorText, setErrorText] = useState<string>();
-  const labelId = useId();
-  const errorId = useId();
   useImperativeHandle(
     ref,
     () => ({
@@ -121,16 +122,13 @@ function TermsAndPrivacyCheckboxFormField({
           color="secondary"
           checked={value}
           onIonChange={(event) => setValue(event.detail.checked)}
-          aria-labelledby={labelId}
-          aria-invalid={errorText !== undefined}
-          {...(errorText !== undefined ? { 'aria-describedby': errorId } : {})}
+          aria-label={accessibleLabel}
+          required
         />
-        <p id={labelId} className="welcome-body-text">
-          {label}
-        </p>
+        <p className="welcome-body-text">{label}</p>
       </div>
       {errorText !== undefined && (
-        <p id={errorId} className="welcome-caption welcome-error">
+        <p className="welcome-caption welcome-error" role="alert">
           {errorText}
         </p>
       )}
@@ -153,7 +151,6 @@ export function BaseWelcomeView({
   const isAcceptingNow = useRef(false);
   const [_analyticsAllowed, setAnalyticsAllowed] = useState(false);
   const _formKey = useRef<FormFieldHandle>(null);
-  const analyticsTextId = useId();
   const hasLeft = useRef(false);
 
   const isAccepted = notifier.isPolicyAndTermsAccepted;
@@ -224,9 +221,9 @@ export function BaseWelcomeView({
           color="secondary"
           checked={_analyticsAllowed}
           onIonChange={(event) => setAnalyticsAllowed(event.detail.checked)}
-          aria-labelledby={analyticsTextId}
+          aria-label={`${l10n.analyticsConsent}(${l10n.recommended})`}
         />
-        <p id={analyticsTextId} className="welcome-body-text">
+        <p className="welcome-body-text">
           {l10n.analyticsConsent}
           <span className="welcome-caption">({l10n.recommended})</span>
         </p>
@@ -245,6 +242,7 @@ export function BaseWelcomeView({
             <span className="welcome-caption">({l10n.required})</span>
           </>
         }
+        accessibleLabel={`${l10n.termsAgreementStart}${l10n.privacyPolicy}${l10n.termsAgreementBetweenLinks}${l10n.termsAndConditions}. (${l10n.required})`}
       />
       {isTablet && _confirmButton()}
     </div>

@@ -20,7 +20,13 @@ afterEach(() => setPlatformForTests(undefined));
 describe('selectValue', () => {
   it.each([
     { selected: ['A', 'B'], value: 'A', isMultiSelect: true, next: ['B'], rule: 'a chosen value leaves' },
-    { selected: ['B'], value: 'A', isMultiSelect: true, next: ['B', 'A'], rule: 'a new value joins at the end' },
+    {
+      selected: ['B'],
+      value: 'A',
+      isMultiSelect: true,
+      next: ['B', 'A'],
+      rule: 'a new value joins at the end',
+    },
     { selected: ['A'], value: 'A', isMultiSelect: true, next: [], rule: 'the last value can leave' },
     { selected: ['A', 'B'], value: 'C', isMultiSelect: false, next: ['C'], rule: 'one value replaces all' },
     { selected: ['A'], value: 'A', isMultiSelect: false, next: ['A'], rule: 'the chosen value stays' },
@@ -66,13 +72,16 @@ const header = (sheetInfo: SelectBottomSheetInfo<Value>) => (
   <SelectBottomSheetHeader sheetInfo={sheetInfo} title="Pick" onDone={() => sheetInfo.closeModal(true)} />
 );
 
-const openSheet = () => document.querySelector('ion-modal:not(.overlay-hidden)') as HTMLIonModalElement | null;
+const openSheet = () => document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)');
 const selection = () => screen.getByTestId('selection').textContent;
 const pick = (value: Value) => fireEvent.click(screen.getByRole('button', { name: `pick ${value}` }));
 // Ionic keeps the accessible name of an icon button in its shadow root, out of the test DOM's reach.
 const doneControl = () =>
   (document.querySelector('.select-bottom-sheet-done') ??
     document.querySelector('.select-bottom-sheet-done-icon')) as HTMLElement;
+
+// A property on both the native and the Ionic button; Ionic reflects it to the attribute only later.
+const isDoneDisabled = () => (doneControl() as HTMLButtonElement).disabled;
 
 async function open<R>(show: () => Promise<R>) {
   renderHost();
@@ -81,7 +90,10 @@ async function open<R>(show: () => Promise<R>) {
     result = show();
   });
   await screen.findByTestId('selection');
-  return result;
+  // Only a presented sheet can be dismissed.
+  await waitFor(() => expect(openSheet()).not.toBeNull());
+  // Wrapped, or awaiting the opening would wait for the sheet's result.
+  return { result };
 }
 
 async function closedWith<R>(result: Promise<R>): Promise<R> {
@@ -94,7 +106,7 @@ describe('showSelectBottomSheet', () => {
     setPlatformForTests('android');
     const initialValues: Value[] = ['A', 'B'];
     const redraws = { count: 0 };
-    const result = await open(() =>
+    const { result } = await open(() =>
       showSelectBottomSheet<Value>({
         initialValues,
         contentBuilder: content(redraws),
@@ -118,8 +130,12 @@ describe('showSelectBottomSheet', () => {
   it('single choice hands back the one value, and choosing it again still redraws', async () => {
     setPlatformForTests('android');
     const redraws = { count: 0 };
-    const result = await open(() =>
-      showSelectBottomSheet<Value>({ initialValues: ['B'], contentBuilder: content(redraws), headerBuilder: header }),
+    const { result } = await open(() =>
+      showSelectBottomSheet<Value>({
+        initialValues: ['B'],
+        contentBuilder: content(redraws),
+        headerBuilder: header,
+      }),
     );
     const before = redraws.count;
     pick('B');
@@ -133,7 +149,7 @@ describe('showSelectBottomSheet', () => {
 
   it.each(['ios', 'android'] as const)('on %s an empty selection disables done', async (platform) => {
     setPlatformForTests(platform);
-    const result = await open(() =>
+    const { result } = await open(() =>
       showSelectBottomSheet<Value>({
         initialValues: ['A'],
         contentBuilder: content({ count: 0 }),
@@ -141,12 +157,12 @@ describe('showSelectBottomSheet', () => {
         isMultiSelect: true,
       }),
     );
-    expect(doneControl()).not.toHaveAttribute('disabled');
+    expect(isDoneDisabled()).toBe(false);
     pick('A');
     expect(selection()).toBe('');
-    expect(doneControl()).toHaveAttribute('disabled');
+    expect(isDoneDisabled()).toBe(true);
     pick('B');
-    expect(doneControl()).not.toHaveAttribute('disabled');
+    expect(isDoneDisabled()).toBe(false);
     fireEvent.click(doneControl());
     expect(await closedWith(result)).toEqual(['B']);
   });
@@ -155,7 +171,11 @@ describe('showSelectBottomSheet', () => {
     setPlatformForTests('ios');
     const { unmount } = renderHost();
     act(() => {
-      void showSelectBottomSheet<Value>({ initialValues: ['A'], contentBuilder: content({ count: 0 }), headerBuilder: header });
+      void showSelectBottomSheet<Value>({
+        initialValues: ['A'],
+        contentBuilder: content({ count: 0 }),
+        headerBuilder: header,
+      });
     });
     expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Done' })).toBeInTheDocument();
@@ -165,11 +185,16 @@ describe('showSelectBottomSheet', () => {
     setPlatformForTests('android');
     renderHost();
     act(() => {
-      void showSelectBottomSheet<Value>({ initialValues: ['A'], contentBuilder: content({ count: 0 }), headerBuilder: header });
+      void showSelectBottomSheet<Value>({
+        initialValues: ['A'],
+        contentBuilder: content({ count: 0 }),
+        headerBuilder: header,
+      });
     });
     await screen.findByTestId('selection');
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    expect(document.querySelector('.select-bottom-sheet-done-icon')).toHaveAttribute('aria-label', 'Done');
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(document.querySelector('.select-bottom-sheet-done-icon')).toBeInTheDocument();
   });
 
   it.each([
@@ -180,7 +205,7 @@ describe('showSelectBottomSheet', () => {
   ])('closing by %s gives nothing and leaves the initial list alone', async (_how, closeSheet) => {
     setPlatformForTests('ios');
     const initialValues: Value[] = ['A'];
-    const result = await open(() =>
+    const { result } = await open(() =>
       showSelectBottomSheet<Value>({
         initialValues,
         contentBuilder: content({ count: 0 }),
@@ -196,7 +221,11 @@ describe('showSelectBottomSheet', () => {
 
   it('opening without a host on screen is a programming error', async () => {
     await expect(
-      showSelectBottomSheet<Value>({ initialValues: [], contentBuilder: content({ count: 0 }), headerBuilder: header }),
+      showSelectBottomSheet<Value>({
+        initialValues: [],
+        contentBuilder: content({ count: 0 }),
+        headerBuilder: header,
+      }),
     ).rejects.toThrow('No SelectBottomSheetHost on screen');
   });
 });

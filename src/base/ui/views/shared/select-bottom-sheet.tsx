@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { readScreenMetrics, useLayoutInfo } from '../../../../layout-info/layout-info';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
@@ -48,11 +48,10 @@ const sheetBreakpoints = [0, 1];
 
 function HostedSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: () => void }) {
   const [isOpen, setIsOpen] = useState(true);
-  // Set once, by the first close; a dismissal that races it does not replace the value.
-  const result = useRef<{ value: unknown }>(undefined);
+  const [result, setResult] = useState<{ value: unknown }>();
   const close = useCallback((value: unknown) => {
-    if (result.current) return;
-    result.current = { value };
+    // The first close decides the result.
+    setResult((current) => current ?? { value });
     setIsOpen(false);
   }, []);
   return (
@@ -64,7 +63,7 @@ function HostedSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: () => v
       backdropDismiss
       className={`app-bottom-sheet${entry.className ? ` ${entry.className}` : ''}`}
       onDidDismiss={() => {
-        entry.resolve(result.current?.value);
+        entry.resolve(result?.value);
         onClosed();
       }}
     >
@@ -176,18 +175,13 @@ function SelectBottomSheet<T>({
 }) {
   const { initialValues, contentBuilder, headerBuilder, isMultiSelect = false } = options;
   const [selectedValues, setSelectedValues] = useState<readonly T[]>(() => [...initialValues]);
-  // The selection as of the last `select`, for a `closeModal` that follows before the redraw.
-  const latest = useRef(selectedValues);
   const maxHeight = useSheetMaxHeight();
 
   const sheetInfo: SelectBottomSheetInfo<T> = {
     selectedValues,
-    select: (value) => {
-      latest.current = selectValue(latest.current, value, isMultiSelect);
-      // Always a new list, so choosing the one chosen value still redraws.
-      setSelectedValues(latest.current);
-    },
-    closeModal: (done) => close(done ? latest.current : undefined),
+    // Always a new list, so choosing the one chosen value still redraws.
+    select: (value) => setSelectedValues((current) => selectValue(current, value, isMultiSelect)),
+    closeModal: (done) => close(done ? selectedValues : undefined),
   };
 
   return (
@@ -208,7 +202,9 @@ export function showSelectBottomSheet<T>(
 export function showSelectBottomSheet<T>(
   options: SelectBottomSheetOptions<T> & { isMultiSelect?: false },
 ): Promise<T | undefined>;
-export function showSelectBottomSheet<T>(options: SelectBottomSheetOptions<T>): Promise<readonly T[] | T | undefined>;
+export function showSelectBottomSheet<T>(
+  options: SelectBottomSheetOptions<T>,
+): Promise<readonly T[] | T | undefined>;
 export async function showSelectBottomSheet<T>(
   options: SelectBottomSheetOptions<T>,
 ): Promise<readonly T[] | T | undefined> {

@@ -1,0 +1,249 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { configurePlatformDialogs, PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
+import { licenseRegistry } from '../../core/license-registry';
+import { ThemeNotifier } from '../../core/notifiers/theme-notifier';
+import { BaseNotifier } from '../../core/notifiers/user-notifier';
+import { registry } from '../../core/service-registry';
+import { AnalyticsService } from '../../core/services/analytics-service';
+import { appVersion } from '../../core/services/app-version';
+import { RecordingAnalyticsService } from '../../core/services/recording-analytics-service';
+import { _buildLightBaseTheme } from '../../core/services/theme-data';
+import { platformUrlLauncher } from '../../core/services/url-launcher';
+import { BaseAppConfig } from '../../frame/base-app-controller';
+import { BaseNotifierContext, ThemeNotifierContext } from '../../frame/frame-context';
+import { baseLocalizationsDelegate } from '../../l10n/base-localizations';
+import { LocalizationsScope } from '../../l10n/localizations';
+import { setPlatformForTests } from '../../platform';
+import { SelectBottomSheetHost } from './shared/select-bottom-sheet';
+import { aboutEndings, SettingsViewContent } from './base-settings-view';
+
+vi.mock('../../core/services/app-version', () => ({ appVersion: vi.fn() }));
+vi.mock('./settings/third-party-licenses', () => ({
+  loadThirdPartyLicenses: async () => [{ name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' }],
+}));
+
+setupIonicReact();
+
+/** A user state that applies the analytics choice at once and remembers what it was asked. */
+class FakeNotifier extends BaseNotifier {
+  readonly analyticsRequests: boolean[] = [];
+  consentRequests = 0;
+
+  override async setAnalyticsAllowed(allowed: boolean): Promise<void> {
+    this.analyticsRequests.push(allowed);
+    this.isAnalyticsAllowed = allowed;
+    this.notifyListeners();
+  }
+
+  override async requestConsent(): Promise<void> {
+    this.consentRequests++;
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const theme = _buildLightBaseTheme(0xfffafafa, 0xffffffff, 0xff2196f3, 0xff0069c0, 0xff2196f3, 0xff0069c0);
+
+beforeAll(() => {
+  licenseRegistry.addLicense(async function* () {
+    yield { packages: ['Diceware™'], paragraphs: [{ text: 'Diceware is a trademark.', indent: 0 }] };
+  });
+});
+
+beforeEach(() => {
+  registry.register(BaseAppConfig, new BaseAppConfig(8, 18));
+  registry.register(AnalyticsService, new RecordingAnalyticsService());
+});
+
+afterEach(() => {
+  cleanup();
+  // Ionic moves a presented modal out of the rendered tree, so unmounting leaves it behind.
+  for (const overlay of document.querySelectorAll('ion-modal')) overlay.remove();
+  setPlatformForTests(undefined);
+  configurePlatformDialogs({ isIOS: false });
+  vi.restoreAllMocks();
+});
+
+async function setup({
+  platform = 'android',
+  version = Promise.resolve('1.2.3'),
+  analyticsAllowed = false,
+  hasConsentForm = false,
+  isConsentObtained = false,
+}: {
+  platform?: 'android' | 'ios';
+  version?: Promise<string>;
+  analyticsAllowed?: boolean;
+  hasConsentForm?: boolean;
+  isConsentObtained?: boolean;
+} = {}) {
+  setPlatformForTests(platform);
+  configurePlatformDialogs({ isIOS: platform === 'ios' });
+  vi.mocked(appVersion).mockReset().mockReturnValue(version);
+  const notifier = new FakeNotifier();
+  notifier.isAnalyticsAllowed = analyticsAllowed;
+  notifier.hasConsentForm = hasConsentForm;
+  notifier.isConsentObtained = isConsentObtained;
+  render(
+    <ThemeNotifierContext.Provider value={new ThemeNotifier(theme, undefined, 'light')}>
+      <BaseNotifierContext.Provider value={notifier}>
+        <LocalizationsScope language="en" delegates={[baseLocalizationsDelegate]}>
+          <SettingsViewContent
+            iconAssetPath="assets/images/icon_dialog_256.png"
+            appName="Password Generator"
+            appLegalese="Just a simple Password generator."
+            aboutText="Just a simple password generator."
+            moreItemsBuilder={() => [<p key="help">Help row</p>]}
+          />
+          <PlatformDialogHost />
+          <SelectBottomSheetHost />
+        </LocalizationsScope>
+      </BaseNotifierContext.Provider>
+    </ThemeNotifierContext.Provider>,
+  );
+  const toggle = document.querySelector('ion-toggle')!;
+  await waitFor(() => expect(toggle).toHaveClass('hydrated'));
+  return { notifier, toggle, row: (name: string) => screen.getByText(name) };
+}
+
+/** The open dialog, once Ionic has finished presenting it. */
+async function presentedDialog(): Promise<HTMLElement> {
+  const found = await screen.findByRole('alertdialog');
+  await waitFor(() => expect(found.closest('ion-modal')).toHaveClass('show-modal'));
+  return found;
+}
+
+describe('SettingsViewContent', () => {
+  it('lists the three sections in order, the application rows first in More', async () => {
+    await setup();
+    const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+    expect(headings).toEqual(['APPEARANCE', 'LEGAL AND PRIVACY', 'MORE']);
+    const more = screen.getByText('MORE').closest('section')!;
+    expect(
+      [...more.querySelectorAll('.settings-list-item-title, p')].map((element) => element.textContent),
+    ).toEqual(['Help row', 'About', 'Licenses', 'Version']);
+  });
+
+  it.each([
+    // platform, where the user taps, the analytics choice asked for
+    ['android', 'row', [true]],
+    ['android', 'switch', [true]],
+    ['ios', 'row', []],
+    ['ios', 'switch', [true]],
+  ] as const)('on %s a tap on the analytics %s asks for %j', async (platform, target, requests) => {
+    const { notifier, toggle, row } = await setup({ platform });
+    fireEvent.click(target === 'row' ? row('Send anonymized analytics data') : toggle);
+    expect(notifier.analyticsRequests).toEqual(requests);
+  });
+
+  it('asks for the negation of the stored choice, whatever the switch reports', async () => {
+    const { notifier, toggle } = await setup({ analyticsAllowed: true });
+    await act(async () => fireEvent.click(toggle));
+    expect(notifier.analyticsRequests).toEqual([false]);
+    // The switch follows the user state once it notified.
+    expect(toggle).toHaveProperty('checked', false);
+  });
+
+  it.each([
+    [false, false, false],
+    [true, false, false],
+    [false, true, false],
+    [true, true, true],
+  ])(
+    'with a consent form %s and consent obtained %s the consent row is shown: %s',
+    async (hasConsentForm, isConsentObtained, isShown) => {
+      const { notifier } = await setup({ hasConsentForm, isConsentObtained });
+      const consentRow = screen.queryByRole('button', { name: 'Manage data consent' });
+      expect(consentRow !== null).toBe(isShown);
+      const legal = screen.getByText('LEGAL AND PRIVACY').closest('section')!;
+      expect(within(legal).queryAllByRole('separator')).toHaveLength(isShown ? 3 : 2);
+      if (consentRow) {
+        fireEvent.click(consentRow);
+        expect(notifier.consentRequests).toBe(1);
+      }
+    },
+  );
+
+  it('shows "..." for the version until it is known, then the version, without leaving the screen', async () => {
+    const version = deferred<string>();
+    await setup({ version: version.promise });
+    const versionRow = screen.getByText('Version').closest('.settings-list-item')!;
+    expect(versionRow).toHaveTextContent('...');
+    await act(async () => version.resolve('1.2.3'));
+    expect(versionRow).toHaveTextContent('1.2.3');
+    expect(versionRow).not.toHaveTextContent('...');
+    expect(appVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, aboutEndings[0]],
+    [0.25, aboutEndings[1]],
+    [0.5, aboutEndings[2]],
+    [0.999, aboutEndings[3]],
+  ])('the About dialog ends with the ending a draw of %s picks', async (draw, ending) => {
+    await setup();
+    await screen.findByText('1.2.3');
+    vi.spyOn(Math, 'random').mockReturnValue(draw);
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    const dialog = await presentedDialog();
+    expect(within(dialog).getByText(`Just a simple password generator.${ending}`)).toBeInTheDocument();
+    expect(within(dialog).getByText('Password Generator')).toBeInTheDocument();
+    expect(within(dialog).getByText('1.2.3')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['android', []],
+    ['ios', ['OK']],
+  ] as const)('the About dialog on %s has the buttons %j', async (platform, buttons) => {
+    await setup({ platform });
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    const dialog = await presentedDialog();
+    expect(within(dialog).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    if (buttons.length > 0) {
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    }
+  });
+
+  it('the About dialog opened before the version is known shows "..."', async () => {
+    await setup({ version: deferred<string>().promise });
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(within(await presentedDialog()).getByText('...')).toBeInTheDocument();
+  });
+
+  it('opens the licence page only once the version is known, with the registered and third-party entries', async () => {
+    const version = deferred<string>();
+    await setup({ version: version.promise });
+    fireEvent.click(screen.getByRole('button', { name: 'Licenses' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('Just a simple Password generator.')).toBeNull();
+
+    await act(async () => version.resolve('1.2.3'));
+    expect(await screen.findByText('Just a simple Password generator.')).toBeInTheDocument();
+    expect(await screen.findByText('Diceware™')).toBeInTheDocument();
+    expect(screen.getByText('react')).toBeInTheDocument();
+    expect(screen.getByText('MIT License')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['can', 1],
+    ['cannot', 0],
+  ])('a legal page the opener %s open is opened %i time(s), and nothing is shown', async (can, opened) => {
+    const canLaunch = vi.spyOn(platformUrlLauncher, 'canLaunch').mockResolvedValue(can === 'can');
+    const launch = vi.spyOn(platformUrlLauncher, 'launch').mockResolvedValue();
+    await setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Terms and conditions' }));
+    await act(async () => undefined);
+    expect(canLaunch).toHaveBeenCalledWith(expect.stringMatching(/\/terms-and-conditions\/$/));
+    expect(launch).toHaveBeenCalledTimes(opened);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
