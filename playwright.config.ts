@@ -35,6 +35,17 @@ export default defineConfig({
   },
   projects: [
     { name: 'android-phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
+    // The main screen's layout differs per platform style and screen size.
+    {
+      name: 'iphone',
+      testMatch: 'main-screen.spec.ts',
+      use: { ...devices['iPhone 15'], browserName: 'chromium' },
+    },
+    {
+      name: 'android-tablet',
+      testMatch: 'main-screen.spec.ts',
+      use: { ...devices['Galaxy Tab S4'], browserName: 'chromium' },
+    },
   ],
   webServer: {
     command: `node_modules/.bin/vite preview --port ${port} --strictPort --bypass-lock`,

@@ -124,8 +124,8 @@ test('the keyboard opens a card', async ({ browser }) => {
 });
 
 test('the back button goes home on iOS, with its text', async ({ browser }) => {
-  const { defaultBrowserType: _browser, ...iPhone } = devices['iPhone 15'];
-  const page = await openHelp(browser, { ...iPhone, locale: 'es-ES' });
+  // The descriptor's browser type does not apply to a context of the browser already running.
+  const page = await openHelp(browser, { ...devices['iPhone 15'], locale: 'es-ES' });
   await expect(page.locator('html')).toHaveClass(/\bios\b/);
   const back = page.locator('ion-back-button');
   await expect(back).toContainText('Atrás');

@@ -87,14 +87,21 @@ test('on Android a tap on the analytics row toggles it, and the choice is stored
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await page.getByText('This will help me to improve my Apps.').click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.BASE_PREF_ANALYTICS_ENABLED'))).toBe(
-    'true',
-  );
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.BASE_PREF_ANALYTICS_ENABLED')),
+  ).toBe('true');
+});
+
+test('the Help row opens the help screen', async ({ page }) => {
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Help' }).click();
+  await expect(page).toHaveURL(/\/help$/);
 });
 
 test.describe('on iOS', () => {
-  const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 15'];
-  test.use({ ...iPhone });
+  // The device's screen and user agent, in the project's Chromium rather than the WebKit it defaults to.
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 15'];
+  test.use({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch });
 
   test('a tap on the analytics row outside the switch does nothing; the switch toggles', async ({ page }) => {
     await page.goto('/settings');

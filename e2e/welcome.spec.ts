@@ -144,7 +144,7 @@ test('a link that the browser opens goes to the legal page in a new tab, leaving
   ]);
   await legal.waitForLoadState();
   expect(new URL(legal.url()).pathname).toBe('/terms-and-conditions/');
-  expect(await legal.evaluate(() => window.opener)).toBeNull();
+  expect(await legal.evaluate(() => window.opener === null)).toBe(true);
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(screen.termsBox).not.toBeChecked();
 });
@@ -153,8 +153,12 @@ test('when storing the acceptance fails the button comes back and nothing is lef
   page,
 }) => {
   await page.addInitScript((key) => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (name: string, value: string) {
+    const setItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')!.value as (
+      this: Storage,
+      name: string,
+      value: string,
+    ) => void;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
       if (name === key) throw new DOMException('full', 'QuotaExceededError');
       setItem.call(this, name, value);
     };

@@ -191,7 +191,8 @@ describe('PasswordDisplay copy', () => {
       expect(visibleToasts()).toHaveLength(0);
       // Not accepted, so the next copy asks again.
       fireEvent.click(copyButton());
-      await screen.findByRole('alertdialog');
+      await answerDialog('Cancel');
+      expect(write).not.toHaveBeenCalled();
     }
   });
 
@@ -233,7 +234,8 @@ describe('PasswordDisplay copy', () => {
 
     fireEvent.click(copyButton());
     await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
+    // Ample time for a toast shown too early to be presented.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(visibleToasts()).toHaveLength(0);
     await act(async () => finishWrite());
     await waitFor(() => expect(visibleToasts()).toHaveLength(1));

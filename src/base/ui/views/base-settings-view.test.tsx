@@ -22,7 +22,9 @@ import { aboutEndings, SettingsViewContent } from './base-settings-view';
 
 vi.mock('../../core/services/app-version', () => ({ appVersion: vi.fn() }));
 vi.mock('./settings/third-party-licenses', () => ({
-  loadThirdPartyLicenses: async () => [{ name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' }],
+  loadThirdPartyLicenses: async () => [
+    { name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' },
+  ],
 }));
 
 setupIonicReact();
@@ -205,7 +207,11 @@ describe('SettingsViewContent', () => {
     await setup({ platform });
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     const dialog = await presentedDialog();
-    expect(within(dialog).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(dialog)
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
     if (buttons.length > 0) {
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());

@@ -40,7 +40,11 @@ describe('licenseParagraphs', () => {
     'in the Software without restriction.';
 
   it.each([
-    ['splits paragraphs at blank lines', 'MIT License\n\nCopyright (c) Meta', ['MIT License', 'Copyright (c) Meta']],
+    [
+      'splits paragraphs at blank lines',
+      'MIT License\n\nCopyright (c) Meta',
+      ['MIT License', 'Copyright (c) Meta'],
+    ],
     [
       'joins a hard-wrapped paragraph into one line',
       wrapped,
@@ -49,7 +53,11 @@ describe('licenseParagraphs', () => {
           'associated documentation files (the "Software"), to deal in the Software without restriction.',
       ],
     ],
-    ['keeps short lines apart', 'Copyright (c) Meta\nAll rights reserved.', ['Copyright (c) Meta\nAll rights reserved.']],
+    [
+      'keeps short lines apart',
+      'Copyright (c) Meta\nAll rights reserved.',
+      ['Copyright (c) Meta\nAll rights reserved.'],
+    ],
     [
       'keeps list items on their own lines',
       'Redistribution is permitted provided that the following conditions are met:\n' +

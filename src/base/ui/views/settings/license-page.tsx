@@ -160,7 +160,14 @@ export interface LicensePageProps {
 }
 
 /** The licence page, over the whole screen: the app's name, version, icon and legalese, then every licence. */
-export function LicensePage({ isOpen, onDidDismiss, appName, version, iconAssetPath, legalese }: LicensePageProps) {
+export function LicensePage({
+  isOpen,
+  onDidDismiss,
+  appName,
+  version,
+  iconAssetPath,
+  legalese,
+}: LicensePageProps) {
   const l10n = useBaseLocalizations();
   const modal = useRef<HTMLIonModalElement>(null);
   const ios = isIOS();
@@ -174,7 +181,11 @@ export function LicensePage({ isOpen, onDidDismiss, appName, version, iconAssetP
               aria-label={ios ? undefined : l10n.back}
               className="license-page-back"
             >
-              <IonIcon slot={ios ? 'start' : 'icon-only'} icon={ios ? chevronBack : arrowBack} aria-hidden="true" />
+              <IonIcon
+                slot={ios ? 'start' : 'icon-only'}
+                icon={ios ? chevronBack : arrowBack}
+                aria-hidden="true"
+              />
               {ios && l10n.back}
             </IonButton>
           </IonButtons>

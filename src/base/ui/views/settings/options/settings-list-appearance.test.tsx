@@ -25,7 +25,14 @@ import { TrapeziumClipper } from './trapezium-clipper';
 
 setupIonicReact();
 
-const lightTheme = _buildLightBaseTheme(0xfffafafa, 0xffffffff, 0xff2196f3, 0xff0069c0, 0xff2196f3, 0xff0069c0);
+const lightTheme = _buildLightBaseTheme(
+  0xfffafafa,
+  0xffffffff,
+  0xff2196f3,
+  0xff0069c0,
+  0xff2196f3,
+  0xff0069c0,
+);
 const darkTheme = _buildDarkBaseTheme(0xff191e23, 0xff191e23, 0xff4fc2f7, 0xff039be5, 0xff29b6f6, 0xff039be5);
 
 /** Applies and publishes a theme at once, and remembers every change it was asked for. */
@@ -116,11 +123,11 @@ describe('SettingsListItemTheme', () => {
   it('opens the sheet with the theme in effect selected, under the default, light and dark headings', async () => {
     const sheet = await openSheet('light3');
     expect(selected(sheet)).toEqual(['Almost violet']);
-    expect(within(sheet).getAllByRole('heading').map((heading) => heading.textContent)).toEqual([
-      '1. Default themes',
-      '2. Light themes',
-      '3. Dark themes',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('heading')
+        .map((heading) => heading.textContent),
+    ).toEqual(['1. Default themes', '2. Light themes', '3. Dark themes']);
     const groups = within(sheet).getAllByRole('radiogroup');
     expect(within(groups[0]!).getAllByRole('radio')).toHaveLength(3);
     expect(within(groups[1]!).getAllByRole('radio')[0]).toHaveAttribute('data-theme', 'light1');
@@ -147,20 +154,27 @@ describe('SettingsListItemTheme', () => {
   });
 
   it.each([
-    ['cancelled on iOS', 'ios', (sheet: HTMLElement) => fireEvent.click(within(sheet).getByText('Cancel'))],
+    [
+      'cancelled on iOS',
+      'ios',
+      (sheet: HTMLElement): void => void fireEvent.click(within(sheet).getByText('Cancel')),
+    ],
     [
       'dismissed',
       'android',
-      (sheet: HTMLElement) => void (sheet as HTMLIonModalElement).dismiss(undefined, 'backdrop'),
+      (sheet: HTMLElement): void => void (sheet as HTMLIonModalElement).dismiss(undefined, 'backdrop'),
     ],
-  ] as const)('keeps the theme when the sheet is %s after other cards were tapped', async (_case, platform, close) => {
-    const sheet = await openSheet('lightDefault', platform);
-    fireEvent.click(card(sheet, 'Bumblebee'));
-    close(sheet);
-    await closed(sheet);
-    expect(manager.changes).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent('Light default');
-  });
+  ] as const)(
+    'keeps the theme when the sheet is %s after other cards were tapped',
+    async (_case, platform, close) => {
+      const sheet = await openSheet('lightDefault', platform);
+      fireEvent.click(card(sheet, 'Bumblebee'));
+      close(sheet);
+      await closed(sheet);
+      expect(manager.changes).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent('Light default');
+    },
+  );
 });
 
 describe('themePreviewColors', () => {
@@ -200,10 +214,13 @@ describe('stripeClipPath', () => {
     // text scale, box height
     [1, 74],
     [1.5, 119],
-  ])('at text scale %s the primary stripe ends at the top-right corner of a box %i high', (scale, boxHeight) => {
-    const h = 80 * scale;
-    expect(stripeClipPath(new TrapeziumClipper(h, h), boxHeight)).toBe(
-      `polygon(calc(100% + 0px) 0px, calc(100% + 0px) ${boxHeight}px, calc(100% + -${h}px) ${boxHeight}px)`,
-    );
-  });
+  ])(
+    'at text scale %s the primary stripe ends at the top-right corner of a box %i high',
+    (scale, boxHeight) => {
+      const h = 80 * scale;
+      expect(stripeClipPath(new TrapeziumClipper(h, h), boxHeight)).toBe(
+        `polygon(calc(100% + 0px) 0px, calc(100% + 0px) ${boxHeight}px, calc(100% + -${h}px) ${boxHeight}px)`,
+      );
+    },
+  );
 });

@@ -66,12 +66,17 @@ export interface ThemePreviewColors {
 }
 
 /** What a card draws with, from the previewed theme, its selection and the theme data in effect. */
-export function themePreviewColors(theme: Themes, isSelected: boolean, current: ThemeData): ThemePreviewColors {
+export function themePreviewColors(
+  theme: Themes,
+  isSelected: boolean,
+  current: ThemeData,
+): ThemePreviewColors {
   const palette = previewPaletteFor(theme);
   const currentBrightness = current.colorScheme.brightness;
   const defaultPrimary = (currentBrightness === 'dark' ? darkDefaultThemePalette : lightDefaultThemePalette)
     .primaryColor;
-  const defaultsFor = (brightness: Brightness) => (brightness === 'dark' ? defaultDarkTheme : defaultLightTheme);
+  const defaultsFor = (brightness: Brightness) =>
+    brightness === 'dark' ? defaultDarkTheme : defaultLightTheme;
   const primary = palette?.primaryColor ?? defaultPrimary;
   const previewBrightness = palette?.brightness ?? current.brightness;
   return {
@@ -84,7 +89,9 @@ export function themePreviewColors(theme: Themes, isSelected: boolean, current: 
         : current.disabledColor,
     borderWidth: isSelected ? 3 : 1,
     radioActive: primary,
-    radioInactive: palette ? defaultsFor(palette.brightness).unselectedWidgetColor : current.unselectedWidgetColor,
+    radioInactive: palette
+      ? defaultsFor(palette.brightness).unselectedWidgetColor
+      : current.unselectedWidgetColor,
     name: isSelected ? primary : defaultsFor(previewBrightness).subtitleColor,
   };
 }
@@ -281,7 +288,11 @@ export function SettingsListItemTheme() {
       initialValues: [notifier.currentTheme],
       contentBuilder: (info) => <ThemeSheetContent info={info} />,
       headerBuilder: (info) => (
-        <SelectBottomSheetHeader sheetInfo={info} onDone={() => info.closeModal(true)} title={l10n.selectATheme} />
+        <SelectBottomSheetHeader
+          sheetInfo={info}
+          onDone={() => info.closeModal(true)}
+          title={l10n.selectATheme}
+        />
       ),
       isMultiSelect: false,
     });
