@@ -41,9 +41,9 @@ test('after one visit the app starts and generates with the network off', async 
   await page.goto('/terms-and-conditions/');
   await expect(page.getByRole('heading', { level: 1 }).first()).toHaveText('Terms and Conditions');
 
-  // An app route opened directly offline gets the app, not a browser error page.
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: /^(Generate|Generar|Gerar)$/i }).first()).toBeVisible();
+  // Any other address opened directly offline gets the app, which routes it.
+  await page.goto('/settings');
+  await expect(page.locator('ion-title').first()).toHaveText('Settings');
 });
 
 const contentTypes: Record<string, string> = {

@@ -15,8 +15,10 @@ export class PlatformClipboardService extends ClipboardService {
   writeText(text: string): Promise<void> {
     if (Capacitor.isNativePlatform()) return CapacitorClipboard.write({ string: text });
     // Absent outside a secure context; the optional chain keeps the failure a rejection, never a throw.
-    const clipboard = typeof navigator === 'undefined' ? undefined : (navigator.clipboard as Clipboard | undefined);
-    if (!clipboard?.writeText) return Promise.reject(new Error('Clipboard API not available in this browser'));
+    const clipboard =
+      typeof navigator === 'undefined' ? undefined : (navigator.clipboard as Clipboard | undefined);
+    if (!clipboard?.writeText)
+      return Promise.reject(new Error('Clipboard API not available in this browser'));
     return clipboard.writeText(text);
   }
 }

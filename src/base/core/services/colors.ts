@@ -76,3 +76,25 @@ export function mix(from: number, to: number, amount: number): number {
     channel(blueOf(from), blueOf(to)),
   );
 }
+
+/** The WCAG contrast ratio of two opaque colours. */
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * `color` (opaque) moved towards black on a light `background`, or towards white on a dark one, just far enough
+ * for text in it to reach `minimum` contrast; unchanged when it already does.
+ */
+export function legibleOn(color: number, background: number, minimum = 4.5): number {
+  const target = isDarkColor(background) ? 0xffffffff : 0xff000000;
+  for (let amount = 0; amount < 1; amount += 0.02) {
+    const candidate = mix(color, target, amount);
+    if (contrastRatio(candidate, background) >= minimum) return candidate;
+  }
+  return target;
+}

@@ -1,6 +1,15 @@
 import type { Brightness } from './themes';
 import type { SystemUiOverlayStyle } from './system-bars';
-import { blend, isDarkColor, mix, relativeLuminance, toCss, toRgbTriplet, withOpacity } from './colors';
+import {
+  blend,
+  isDarkColor,
+  legibleOn,
+  mix,
+  relativeLuminance,
+  toCss,
+  toRgbTriplet,
+  withOpacity,
+} from './colors';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -147,6 +156,13 @@ function buildTheme(brightness: Brightness, [b, s, p, pv, a, av]: Colors): Theme
     '--app-card-elevation': String(isDark ? 1 : 2),
     '--app-selection': toCss(withOpacity(p, 0.4)),
     '--app-unselected-tab': toCss(isDark ? 0x62ffffff : 0x61000000),
+    // Text drawn in a theme colour is nudged just enough to stay readable (WCAG AA) on its backdrop.
+    '--app-primary-text': toCss(legibleOn(p, b)),
+    '--app-secondary-text': toCss(legibleOn(a, b)),
+    '--app-secondary-text-on-surface': toCss(legibleOn(a, s)),
+    '--app-disabled-text': toCss(legibleOn(blend(disabledColor, b), b)),
+    '--app-caption-text': toCss(legibleOn(blend(captionColor, s), s)),
+    '--app-primary-button': toCss(legibleOn(p, colorScheme.onPrimary)),
   };
   return {
     brightness,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { IBaseSettingsManager } from './base-settings-manager';
 import type { SystemBars, SystemUiOverlayStyle } from './system-bars';
+import { contrastRatio, legibleOn } from './colors';
 import { _buildDarkBaseTheme, _buildLightBaseTheme, _useWhiteForeground } from './theme-data';
 import { ThemeManager } from './theme-manager';
 import type { Themes } from './themes';
@@ -204,5 +205,25 @@ describe('ThemeManager', () => {
     await manager.changeTheme('light2');
     await manager.updateStatusBarColorSettings();
     expect(applied.at(-1)?.statusBarColor).toBe(0xffeeeeee);
+  });
+});
+
+describe('legible text colours', () => {
+  it.each(concrete)('%s keeps accent text and filled buttons at AA contrast', (theme) => {
+    const p = getColorPaletteFor(theme);
+    const vars = themeFor(theme).cssVariables;
+    const parse = (css: string | undefined) => {
+      const [r, g, b] = (css ?? '').match(/\d+/g)!.map(Number) as [number, number, number];
+      return 0xff000000 + (r << 16) + (g << 8) + b;
+    };
+    expect(contrastRatio(parse(vars['--app-secondary-text']), p.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    expect(
+      contrastRatio(parse(vars['--app-primary-button']), themeFor(theme).colorScheme.onPrimary),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('leaves a colour that already reads well unchanged', () => {
+    expect(legibleOn(0xff000000, 0xffffffff)).toBe(0xff000000);
+    expect(legibleOn(0xff2196f3, 0xfffafafa)).not.toBe(0xff2196f3);
   });
 });

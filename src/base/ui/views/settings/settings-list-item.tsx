@@ -88,7 +88,7 @@ export function SettingsListItem({
       className={classes}
       style={{ paddingLeft: margin, paddingRight: Math.max(0, margin - 8) }}
       onClick={isTappable ? onClick : undefined}
-      {...(isButton ? { role: 'button', tabIndex: 0, onKeyDown, 'aria-labelledby': titleId } : {})}
+      {...(isButton ? { role: 'button', tabIndex: 0, onKeyDown } : {})}
     >
       <div className="settings-list-item-text">
         <div className="settings-list-item-title" id={titleId}>

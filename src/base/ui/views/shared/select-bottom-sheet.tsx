@@ -143,21 +143,26 @@ function readSheetMaxHeight(): number {
 }
 
 let sheetMaxHeight: number | undefined;
+let heightListeners = 0;
 
 function subscribeSheetMaxHeight(listener: () => void): () => void {
   const update = () => {
     sheetMaxHeight = readSheetMaxHeight();
     listener();
   };
+  heightListeners++;
   window.addEventListener('resize', update);
   window.visualViewport?.addEventListener('resize', update);
   return () => {
     window.removeEventListener('resize', update);
     window.visualViewport?.removeEventListener('resize', update);
+    // Nobody follows the window any more, so the next sheet measures afresh.
+    if (--heightListeners === 0) sheetMaxHeight = undefined;
   };
 }
 
-// Measured once and then on window changes, not on every redraw: reading the insets costs a style calculation.
+// Measured when a sheet opens and then on window changes, not on every redraw: reading the insets costs a style
+// calculation.
 function getSheetMaxHeight(): number {
   return (sheetMaxHeight ??= readSheetMaxHeight());
 }

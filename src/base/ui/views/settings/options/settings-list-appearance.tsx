@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useLayoutInfo } from '../../../../../layout-info/layout-info';
 import { reportFrameworkError } from '../../../../core/services/analytics-service';
-import { blend, toCss, withOpacity } from '../../../../core/services/colors';
+import { blend, legibleOn, toCss, withOpacity } from '../../../../core/services/colors';
 import { registry } from '../../../../core/service-registry';
 import type { ThemeData } from '../../../../core/services/theme-data';
 import { getColorPaletteFor, getLocalizedName, IThemeManager } from '../../../../core/services/theme-manager';
@@ -246,7 +246,8 @@ function ThemeSheetContent({ info }: { info: SelectBottomSheetInfo<Themes> }) {
               background: toCss(headingColor),
               paddingLeft: `calc(${margin}px + env(safe-area-inset-left, 0px))`,
               paddingRight: `calc(${margin}px + env(safe-area-inset-right, 0px))`,
-              color: toCss(current.disabledColor),
+              // The disabled colour, darkened just enough to be read on the band.
+              color: toCss(legibleOn(blend(current.disabledColor, headingColor), headingColor)),
             }}
           >
             {group.title}

@@ -1,0 +1,383 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
+import { BaseNotifier } from '../../../base/core/notifiers/user-notifier';
+import { registry } from '../../../base/core/service-registry';
+import { AnalyticsService } from '../../../base/core/services/analytics-service';
+import { IBaseSettingsManager } from '../../../base/core/services/base-settings-manager';
+import { RecordingAnalyticsService } from '../../../base/core/services/recording-analytics-service';
+import { platformStoreReview } from '../../../base/core/services/store-review';
+import { _buildDarkBaseTheme, _buildLightBaseTheme } from '../../../base/core/services/theme-data';
+import type { ThemeMode } from '../../../base/core/services/theme-data';
+import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/frame-context';
+import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
+import type { LanguageCode } from '../../../base/l10n/localizations';
+import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { setPlatformForTests } from '../../../base/platform';
+import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
+import { configureLayoutPlatform } from '../../../layout-info/layout-info';
+import { PasswordGeneratorService } from '../../core/services/password-generator-service';
+import { ScriptedRandom } from '../../core/services/scripted-random';
+import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
+import { appLocalizationsDelegate } from '../../l10n/app-localizations';
+import { showMainMenuSheet } from './main-menu-sheet';
+import { MainView } from './main-view';
+
+vi.mock('./main-menu-sheet', () => ({ showMainMenuSheet: vi.fn(async () => undefined) }));
+
+setupIonicReact({ animated: false });
+
+type GenerateArguments = Parameters<PasswordGeneratorService['generate']>;
+
+/** A fixed, well-mixed script of draws. */
+function lcg(length: number): number[] {
+  let state = 12345;
+  return Array.from({ length }, () => (state = (state * 1103515245 + 12345) % 2 ** 31));
+}
+
+/** The real generator on a scripted random source, recording the arguments of every call. */
+class RecordingGenerator extends PasswordGeneratorService {
+  readonly calls: GenerateArguments[] = [];
+
+  constructor() {
+    super(new ScriptedRandom(lcg(10_000)));
+  }
+
+  override generate(...args: GenerateArguments) {
+    this.calls.push(args);
+    return super.generate(...args);
+  }
+}
+
+class FakeBaseSettings extends IBaseSettingsManager {
+  reviewAnswer = false;
+  reviewChecks = 0;
+  getTheme = vi.fn(async () => undefined);
+  setTheme = vi.fn(async () => true);
+  isAnalyticsEnabled = vi.fn(async () => false);
+  setAnalyticsEnabled = vi.fn(async () => true);
+  isPrivacyAndTermsAccepted = vi.fn(async () => true);
+  acceptPrivacyAndTerms = vi.fn(async () => true);
+  async shouldRequestReview(): Promise<boolean> {
+    this.reviewChecks++;
+    return this.reviewAnswer;
+  }
+}
+
+function readyNotifier(isInitialized = true): BaseNotifier {
+  const notifier = new BaseNotifier();
+  notifier.isInitialized = isInitialized;
+  notifier.isPolicyAndTermsAccepted = true;
+  return notifier;
+}
+
+async function renderMain({
+  language = 'en',
+  themeMode = 'light',
+  notifier = readyNotifier(),
+}: { language?: LanguageCode; themeMode?: ThemeMode; notifier?: BaseNotifier } = {}) {
+  const themes = new ThemeNotifier(
+    _buildLightBaseTheme(0xfffafafa, 0xffffffff, 0xff2196f3, 0xff0069c0, 0xff2196f3, 0xff0069c0),
+    _buildDarkBaseTheme(0xff191e23, 0xff22272d, 0xff4fc3f7, 0xff0093c4, 0xff4fc3f7, 0xff0093c4),
+    themeMode,
+  );
+  const view = render(
+    <IonApp>
+      <ThemeNotifierContext.Provider value={themes}>
+        <BaseNotifierContext.Provider value={notifier}>
+          <LocalizationsScope language={language} delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
+            <MainView />
+            <SelectBottomSheetHost />
+          </LocalizationsScope>
+        </BaseNotifierContext.Provider>
+      </ThemeNotifierContext.Provider>
+    </IonApp>,
+  );
+  // Ionic's controls take no input until they are hydrated.
+  await waitFor(() => {
+    for (const control of document.querySelectorAll('ion-segment, ion-segment-button, ion-button')) {
+      expect(control).toHaveClass('hydrated');
+    }
+  });
+  return view;
+}
+
+let generator: RecordingGenerator;
+let baseSettings: FakeBaseSettings;
+
+beforeEach(() => {
+  generator = new RecordingGenerator();
+  baseSettings = new FakeBaseSettings();
+  registry.register(PasswordGeneratorService, generator);
+  registry.register(IBaseSettingsManager, baseSettings);
+  registry.register(AnalyticsService, new RecordingAnalyticsService());
+  vi.spyOn(platformStoreReview, 'isAvailable').mockResolvedValue(false);
+  vi.spyOn(platformStoreReview, 'requestReview').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatformForTests(undefined);
+});
+
+// Ionic keeps the button text in the light DOM but moves accessible names into shadow roots.
+function ionButton(text: string): HTMLElement {
+  const button = Array.from(document.querySelectorAll('ion-button')).find((b) => b.textContent === text);
+  if (!button) throw new Error(`No button ${text}`);
+  return button;
+}
+
+function segmentButton(label: string): HTMLElement {
+  const button = Array.from(document.querySelectorAll('ion-segment-button')).find(
+    (b) => b.textContent === label,
+  );
+  if (!button) throw new Error(`No segment ${label}`);
+  return button;
+}
+
+const toggle = (label: string) => document.querySelector(`ion-toggle[aria-label="${label}"]`) as HTMLIonToggleElement;
+const phrase = () => document.querySelector('[role="group"]')?.getAttribute('aria-label');
+
+async function generate(label = 'Generate'): Promise<GenerateArguments> {
+  const before = generator.calls.length;
+  fireEvent.click(ionButton(label));
+  await waitFor(() => expect(generator.calls).toHaveLength(before + 1));
+  await waitFor(() => expect(phrase()).toBeTruthy());
+  return generator.calls[before]!;
+}
+
+async function setToggle(label: string, checked: boolean) {
+  const element = toggle(label);
+  if (element.checked !== checked) fireEvent.click(element);
+  await waitFor(() => expect(toggle(label).checked).toBe(checked));
+}
+
+async function chooseAdvanced() {
+  fireEvent.click(segmentButton('Advanced'));
+  await screen.findByText('ADVANCED OPTIONS');
+}
+
+describe('MainView generation', () => {
+  it.each([
+    {
+      name: 'simple mode as started',
+      prepare: async () => undefined,
+      expected: [true, false, false, ['large'], 5, ' '],
+    },
+    {
+      name: 'simple mode ignores the advanced switches',
+      prepare: async () => {
+        await chooseAdvanced();
+        await setToggle('Capitalized letter', false);
+        await setToggle('Includes number', true);
+        await setToggle('Underline separator', true);
+        await setToggle('Includes symbol', true);
+        fireEvent.click(segmentButton('Simple'));
+      },
+      expected: [true, false, false, ['large'], 5, ' '],
+    },
+    {
+      name: 'advanced mode with every switch on',
+      prepare: async () => {
+        await chooseAdvanced();
+        await setToggle('Includes number', true);
+        await setToggle('Underline separator', true);
+        await setToggle('Includes symbol', true);
+      },
+      expected: [true, true, true, ['large'], 5, '_'],
+    },
+    {
+      name: 'advanced mode without capitals, eight words',
+      prepare: async () => {
+        await chooseAdvanced();
+        await setToggle('Capitalized letter', false);
+        fireEvent.click(segmentButton('8'));
+        await screen.findByText('Password length: 8 words');
+      },
+      expected: [false, false, false, ['large'], 8, ' '],
+    },
+  ] satisfies { name: string; prepare: () => Promise<void>; expected: GenerateArguments }[])(
+    '$name',
+    async ({ prepare, expected }) => {
+      await renderMain();
+      await prepare();
+      expect(await generate()).toEqual(expected);
+    },
+  );
+
+  it('shows digit, symbol, underscores and a capitalised first word in advanced mode with every switch on', async () => {
+    await renderMain();
+    await chooseAdvanced();
+    await setToggle('Includes number', true);
+    await setToggle('Underline separator', true);
+    await setToggle('Includes symbol', true);
+    await generate();
+    expect(phrase()).toMatch(/^[0-9][!@#$%&=+?]_[A-Z][a-z-]*(_[a-z-]+){4}$/);
+  });
+
+  it('Clear brings back the placeholder, and Generate a new password after it', async () => {
+    await renderMain();
+    await generate();
+    const first = phrase();
+    fireEvent.click(ionButton('Clear'));
+    await screen.findByText('...');
+    expect(phrase()).toBeUndefined();
+    await generate();
+    expect(phrase()).not.toBe(first);
+  });
+
+  it.each([
+    { language: 'en', list: 'large', name: 'English', generateLabel: 'Generate' },
+    { language: 'es', list: 'largeSpanish', name: 'Español', generateLabel: 'Generar' },
+    { language: 'pt', list: 'largePortuguese', name: 'Português', generateLabel: 'Gerar' },
+  ] satisfies { language: LanguageCode; list: EffWordListType; name: string; generateLabel: string }[])(
+    'under $language both modes start with the $list list',
+    async ({ language, list, name, generateLabel }) => {
+      await renderMain({ language });
+      expect((await generate(generateLabel))[3]).toEqual([list]);
+      fireEvent.click(document.querySelectorAll('ion-segment-button')[1]!);
+      await waitFor(() => expect(document.querySelector('.word-list-picker-names')).toHaveTextContent(name));
+      expect((await generate(generateLabel))[3]).toEqual([list]);
+    },
+  );
+
+  it('takes the lists confirmed in the picker, in the order they were ticked', async () => {
+    await renderMain();
+    await chooseAdvanced();
+    // A tap on the row's label opens the picker.
+    fireEvent.click(screen.getByText('Languages:'));
+    const sheet = await screen.findByText('Select word list(s)');
+    const tick = (name: string) => {
+      const box = Array.from(document.querySelectorAll('ion-checkbox')).find((b) => b.textContent === name);
+      fireEvent.click(box!);
+    };
+    tick('English (alt.)');
+    tick('Spanish');
+    fireEvent.click(sheet.closest('ion-modal')!.querySelector('.select-bottom-sheet-done-icon')!);
+    await waitFor(() =>
+      expect(document.querySelector('.word-list-picker-names')).toHaveTextContent('English, English (alt.), Spanish'),
+    );
+    expect((await generate())[3]).toEqual(['large', 'short2', 'largeSpanish']);
+  });
+});
+
+describe('MainView option rows', () => {
+  it.each([
+    { platform: 'android', mode: 'md', togglesOnRowTap: true },
+    { platform: 'ios', mode: 'ios', togglesOnRowTap: false },
+  ] as const)('on $platform a tap on a switch row toggles it: $togglesOnRowTap', async ({ platform, mode, togglesOnRowTap }) => {
+    setPlatformForTests(platform);
+    setupIonicReact({ mode, animated: false });
+    await renderMain();
+    await chooseAdvanced();
+    fireEvent.click(screen.getByText('Includes number'));
+    await act(async () => undefined);
+    expect(toggle('Includes number').checked).toBe(togglesOnRowTap);
+    // The switch itself works everywhere.
+    fireEvent.click(toggle('Includes symbol'));
+    await waitFor(() => expect(toggle('Includes symbol').checked).toBe(true));
+    setupIonicReact({ mode: 'md', animated: false });
+  });
+});
+
+describe('MainView security level', () => {
+  it.each([
+    [2, 'Very low', true],
+    [3, 'Low', true],
+    [4, 'Not optimal', true],
+    [5, 'Good', false],
+    [6, 'Better (Recommended)', false],
+    [7, 'Even better', false],
+    [8, 'But why?', false],
+    [9, 'No, seriously...', false],
+    [10, 'Whyyy?!', false],
+  ] as const)('%i words: "%s", warning %s', async (words, label, isWarning) => {
+    await renderMain();
+    if (words !== 5) fireEvent.click(segmentButton(String(words)));
+    await screen.findByText(`Password length: ${words} words`);
+    const rating = screen.getByText(label);
+    expect(rating).toHaveClass('main-security-label');
+    expect(rating.classList.contains('main-security-warning')).toBe(isWarning);
+    expect(rating.style.color).toBe(isWarning ? 'rgb(255, 44, 20)' : '');
+  });
+
+  it.each([
+    { themeMode: 'light', color: 'rgb(255, 44, 20)' },
+    { themeMode: 'dark', color: 'rgb(255, 89, 58)' },
+  ] as const)('the warning colour under a $themeMode theme', async ({ themeMode, color }) => {
+    await renderMain({ themeMode });
+    fireEvent.click(segmentButton('3'));
+    expect((await screen.findByText('Low')).style.color).toBe(color);
+  });
+});
+
+describe('MainView start', () => {
+  it('shows the loading screen until the user state is initialised', async () => {
+    const notifier = readyNotifier(false);
+    await renderMain({ notifier });
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.queryByText('Password Generator')).toBeNull();
+    act(() => {
+      notifier.isInitialized = true;
+      notifier.notifyListeners();
+    });
+    expect(await screen.findByText('Password Generator')).toBeInTheDocument();
+  });
+
+  it.each([
+    { isAvailable: false, shouldRequest: true, checks: 0, requested: false },
+    { isAvailable: true, shouldRequest: false, checks: 1, requested: false },
+    { isAvailable: true, shouldRequest: true, checks: 1, requested: true },
+  ])(
+    'review available $isAvailable, due $shouldRequest: requested $requested',
+    async ({ isAvailable, shouldRequest, checks, requested }) => {
+      vi.mocked(platformStoreReview.isAvailable).mockResolvedValue(isAvailable);
+      baseSettings.reviewAnswer = shouldRequest;
+      await renderMain();
+      await act(async () => undefined);
+      await waitFor(() => expect(baseSettings.reviewChecks).toBe(checks));
+      await act(async () => undefined);
+      expect(platformStoreReview.requestReview).toHaveBeenCalledTimes(requested ? 1 : 0);
+      // Redraws do not repeat the check.
+      await chooseAdvanced();
+      expect(platformStoreReview.isAvailable).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('opens the menu with the review availability it learnt at start', async () => {
+    vi.mocked(platformStoreReview.isAvailable).mockResolvedValue(true);
+    await renderMain();
+    await waitFor(() => expect(baseSettings.reviewChecks).toBe(1));
+    fireEvent.click(document.querySelector('ion-toolbar ion-button')!);
+    const options = vi.mocked(showMainMenuSheet).mock.calls.at(-1)?.[0];
+    expect(options?.isReviewAvailable).toBe(true);
+    await expect(options?.isStoreAvailable).resolves.toBe(true);
+  });
+});
+
+describe('MainView placement', () => {
+  function setWindow(width: number, height: number) {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    configureLayoutPlatform({ isIOS: () => false, isAndroid: () => true });
+  }
+
+  afterEach(() => setWindow(1024, 768));
+
+  it.each([
+    { name: 'phone', width: 390, height: 844, inContent: false, centred: true },
+    { name: 'low phone', width: 844, height: 390, inContent: false, centred: false },
+    { name: 'tall tablet', width: 800, height: 1280, inContent: true, centred: true },
+    { name: 'tablet landscape', width: 1280, height: 800, inContent: true, centred: true },
+  ])('$name $width×$height: buttons in content $inContent, centred $centred', async ({ width, height, inContent, centred }) => {
+    setWindow(width, height);
+    await renderMain();
+    const generateButton = ionButton('Generate');
+    expect(generateButton.closest('ion-content') !== null).toBe(inContent);
+    expect(generateButton.closest('ion-footer') !== null).toBe(!inContent);
+    expect(document.querySelector('.main-scroll')?.classList.contains('main-scroll-centred')).toBe(centred);
+    expect((document.querySelector('.main-scroll') as HTMLElement).style.paddingLeft).toBe(width < 720 ? '16px' : '24px');
+  });
+});
