@@ -32,6 +32,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
     trace: 'off',
+    // The service worker would answer requests behind the tests' backs; the offline tests allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'android-phone', use: { ...devices['Pixel 7'], browserName: 'chromium' } },

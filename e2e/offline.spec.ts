@@ -8,6 +8,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { acceptPolicyAndTerms, generatePhrase } from './phrase';
 
+test.use({ serviceWorkers: 'allow' });
+
 /** Resolves once the service worker has installed (the whole app precached) and controls the page. */
 async function waitForOfflineReady(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { acceptPolicyAndTerms, generatePhrase } from './phrase';
 
+test.use({ serviceWorkers: 'allow' });
+
 /** An init script: keeps every Content-Security-Policy violation the page reports. */
 const recordViolations = () => {
   const violations: string[] = [];

@@ -25,7 +25,7 @@ export const wrapFromLength = 50;
 /** Where the copy confirmation is anchored when the screen keeps its buttons pinned at the bottom. */
 export const toastAnchorId = 'main-view-bottom-bar';
 
-/** Dismissing the snack bar of a toast presentation, the way the platform shows it. */
+/** How long the confirmation stays, as long as a snack bar does by default. */
 const toastDurationMs = 4000;
 
 type PresentToast = ReturnType<typeof useIonToast>[0];
@@ -50,7 +50,13 @@ function showOnlyToast(present: PresentToast, message: string): Promise<void> {
   const shown = toastQueue.then(async () => {
     await dismissAllToasts();
     const anchor = document.getElementById(toastAnchorId) ? toastAnchorId : undefined;
-    await present({ message, duration: toastDurationMs, position: 'bottom', positionAnchor: anchor });
+    await present({
+      message,
+      duration: toastDurationMs,
+      position: 'bottom',
+      positionAnchor: anchor,
+      cssClass: 'password-copied-toast',
+    });
   });
   toastQueue = shown.catch(() => undefined);
   return shown;

@@ -162,7 +162,7 @@ describe('SettingsViewContent', () => {
     'with a consent form %s and consent obtained %s the consent row is shown: %s',
     async (hasConsentForm, isConsentObtained, isShown) => {
       const { notifier } = await setup({ hasConsentForm, isConsentObtained });
-      const consentRow = screen.queryByRole('button', { name: 'Manage data consent' });
+      const consentRow = screen.queryByRole('button', { name: /^Manage data consent/ });
       expect(consentRow !== null).toBe(isShown);
       const legal = screen.getByText('LEGAL AND PRIVACY').closest('section')!;
       expect(within(legal).queryAllByRole('separator')).toHaveLength(isShown ? 3 : 2);

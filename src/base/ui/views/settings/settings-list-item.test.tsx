@@ -58,7 +58,7 @@ describe('SettingsListItem', () => {
   it('a row that is not a switch runs its tap action from the mouse and the keyboard', () => {
     const onTap = vi.fn();
     render(<SettingsListItem title="About" onTap={onTap} trailing={<span>›</span>} />);
-    const row = screen.getByRole('button', { name: 'About' });
+    const row = screen.getByRole('button', { name: /^About/ });
     fireEvent.click(row);
     fireEvent.keyDown(row, { key: 'Enter' });
     fireEvent.keyDown(row, { key: ' ' });

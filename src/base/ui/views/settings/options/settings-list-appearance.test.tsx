@@ -86,7 +86,7 @@ async function openSheet(current: Themes, platform: 'android' | 'ios' = 'android
       </LocalizationsScope>
     </ThemeNotifierContext.Provider>,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'Theme' }));
+  fireEvent.click(screen.getByRole('button', { name: /^Theme/ }));
   const sheet = (await screen.findByText('Select a theme')).closest('ion-modal')!;
   // Only a fully presented sheet can be closed.
   await waitFor(() => expect(sheet).toHaveClass('show-modal'));
@@ -117,7 +117,7 @@ async function closed(sheet: HTMLElement) {
 describe('SettingsListItemTheme', () => {
   it('shows the name of the theme in effect', async () => {
     await openSheet('light3');
-    expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent('Almost violet');
+    expect(screen.getByRole('button', { name: /^Theme/ })).toHaveTextContent('Almost violet');
   });
 
   it('opens the sheet with the theme in effect selected, under the default, light and dark headings', async () => {
@@ -143,7 +143,7 @@ describe('SettingsListItemTheme', () => {
     fireEvent.click(done(sheet));
     await closed(sheet);
     expect(manager.changes).toEqual(['dark5']);
-    expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent('Snaaaaake!');
+    expect(screen.getByRole('button', { name: /^Theme/ })).toHaveTextContent('Snaaaaake!');
   });
 
   it('applies the theme in effect again when it is confirmed unchanged', async () => {
@@ -172,7 +172,7 @@ describe('SettingsListItemTheme', () => {
       close(sheet);
       await closed(sheet);
       expect(manager.changes).toEqual([]);
-      expect(screen.getByRole('button', { name: 'Theme' })).toHaveTextContent('Light default');
+      expect(screen.getByRole('button', { name: /^Theme/ })).toHaveTextContent('Light default');
     },
   );
 });
