@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
 import { devices, expect, test } from '@playwright/test';
 
 const accepted = () => localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true');
 
-async function themeColor(page: import('@playwright/test').Page) {
+async function themeColor(page: Page) {
   return page.locator('meta[name="theme-color"]').getAttribute('content');
 }
 
@@ -77,7 +78,8 @@ test('the app still starts when the browser refuses storage, for the session onl
 });
 
 test('uses the iOS style on an iPhone', async ({ browser }) => {
-  const { defaultBrowserType: _browser, ...iPhone } = devices['iPhone 15'];
+  const { defaultBrowserType, ...iPhone } = devices['iPhone 15'];
+  expect(defaultBrowserType).toBe('webkit'); // the descriptor's engine; Chromium runs it here
   const context = await browser.newContext(iPhone);
   const page = await context.newPage();
   await page.addInitScript(accepted);

@@ -61,7 +61,10 @@ async function chooseAdvanced(page: Page, label = 'Advanced'): Promise<void> {
 }
 
 async function chooseLength(page: Page, words: number): Promise<void> {
-  await page.locator('.main-length-segment ion-segment-button').nth(words - 2).click();
+  await page
+    .locator('.main-length-segment ion-segment-button')
+    .nth(words - 2)
+    .click();
   await expect(page.getByText(new RegExp(`: ${words} (words|palabras|palavras)$`))).toBeVisible();
 }
 
@@ -79,7 +82,9 @@ for (const { locale, language, generateName, list } of [
   test.describe(`under ${locale}`, () => {
     test.use({ locale });
 
-    test(`simple mode draws five words from the ${language} list, each under its dice key`, async ({ page }) => {
+    test(`simple mode draws five words from the ${language} list, each under its dice key`, async ({
+      page,
+    }) => {
       await page.goto('/');
       const value = await generate(page, generateName);
       const words = (await pieces(page)).filter((piece) => piece.key !== '');
@@ -153,7 +158,9 @@ test('the word count sets the length and the rating, warning below five words', 
   }
 });
 
-test('a phrase below 50 characters stands on one line that fits the box; from 50 it wraps', async ({ page }) => {
+test('a phrase below 50 characters stands on one line that fits the box; from 50 it wraps', async ({
+  page,
+}) => {
   await page.goto('/');
   await chooseAdvanced(page);
   await page.getByRole('switch', { name: 'Includes number' }).click();
@@ -269,19 +276,26 @@ test('the picker keeps the order of ticking, and generation draws from those lis
   await generate(page);
   for (const { text, key } of (await pieces(page)).filter((piece) => piece.key !== '')) {
     const candidates =
-      key.length === 4 ? [lists.short2.get(Number(key))] : [lists.large, lists.largeSpanish].map((l) => l.get(Number(key)));
-    expect(candidates.map((word) => word?.toLowerCase()), `${text} ${key}`).toContain(text.toLowerCase());
+      key.length === 4
+        ? [lists.short2.get(Number(key))]
+        : [lists.large, lists.largeSpanish].map((l) => l.get(Number(key)));
+    expect(
+      candidates.map((word) => word?.toLowerCase()),
+      `${text} ${key}`,
+    ).toContain(text.toLowerCase());
   }
 });
 
-test('the buttons sit under the display on a tall tablet and pinned below the content elsewhere', async ({ page }) => {
+test('the buttons sit under the display on a tall tablet and pinned below the content elsewhere', async ({
+  page,
+}) => {
   await page.goto('/');
   const { width, height } = page.viewportSize()!;
   const isInContent = Math.min(width, height) >= 600 && height >= 600;
   const generateButton = page.getByRole('button', { name: 'Generate', exact: true });
-  await expect(page.locator('ion-content').getByRole('button', { name: 'Generate', exact: true })).toHaveCount(
-    isInContent ? 1 : 0,
-  );
+  await expect(
+    page.locator('ion-content').getByRole('button', { name: 'Generate', exact: true }),
+  ).toHaveCount(isInContent ? 1 : 0);
   await expect(page.locator('ion-footer').getByRole('button', { name: 'Generate', exact: true })).toHaveCount(
     isInContent ? 0 : 1,
   );

@@ -10,7 +10,7 @@ export const routeNames = ['/welcome', '/help', '/', '/settings'] as const;
 
 export const Router = {
   /** The screen for a route name, compared exactly and with case; anything else is not found. */
-  generateRoute(name: string): ReactNode {
+  generateRoute: (name: string): ReactNode => {
     switch (name) {
       case '/welcome':
         return <WelcomeView />;

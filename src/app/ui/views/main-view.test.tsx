@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
@@ -87,7 +88,10 @@ async function renderMain({
     <IonApp>
       <ThemeNotifierContext.Provider value={themes}>
         <BaseNotifierContext.Provider value={notifier}>
-          <LocalizationsScope language={language} delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
+          <LocalizationsScope
+            language={language}
+            delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
+          >
             <MainView />
             <SelectBottomSheetHost />
           </LocalizationsScope>
@@ -106,6 +110,8 @@ async function renderMain({
 
 let generator: RecordingGenerator;
 let baseSettings: FakeBaseSettings;
+let isStoreAvailable: MockInstance<() => Promise<boolean>>;
+let requestReview: MockInstance<() => Promise<void>>;
 
 beforeEach(() => {
   generator = new RecordingGenerator();
@@ -113,8 +119,8 @@ beforeEach(() => {
   registry.register(PasswordGeneratorService, generator);
   registry.register(IBaseSettingsManager, baseSettings);
   registry.register(AnalyticsService, new RecordingAnalyticsService());
-  vi.spyOn(platformStoreReview, 'isAvailable').mockResolvedValue(false);
-  vi.spyOn(platformStoreReview, 'requestReview').mockResolvedValue();
+  isStoreAvailable = vi.spyOn(platformStoreReview, 'isAvailable').mockResolvedValue(false);
+  requestReview = vi.spyOn(platformStoreReview, 'requestReview').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -137,7 +143,8 @@ function segmentButton(label: string): HTMLElement {
   return button;
 }
 
-const toggle = (label: string) => document.querySelector(`ion-toggle[aria-label="${label}"]`) as HTMLIonToggleElement;
+const toggle = (label: string) =>
+  document.querySelector(`ion-toggle[aria-label="${label}"]`) as HTMLIonToggleElement;
 const phrase = () => document.querySelector('[role="group"]')?.getAttribute('aria-label');
 
 async function generate(label = 'Generate'): Promise<GenerateArguments> {
@@ -257,7 +264,9 @@ describe('MainView generation', () => {
     tick('Spanish');
     fireEvent.click(sheet.closest('ion-modal')!.querySelector('.select-bottom-sheet-done-icon')!);
     await waitFor(() =>
-      expect(document.querySelector('.word-list-picker-names')).toHaveTextContent('English, English (alt.), Spanish'),
+      expect(document.querySelector('.word-list-picker-names')).toHaveTextContent(
+        'English, English (alt.), Spanish',
+      ),
     );
     expect((await generate())[3]).toEqual(['large', 'short2', 'largeSpanish']);
   });
@@ -267,19 +276,22 @@ describe('MainView option rows', () => {
   it.each([
     { platform: 'android', mode: 'md', togglesOnRowTap: true },
     { platform: 'ios', mode: 'ios', togglesOnRowTap: false },
-  ] as const)('on $platform a tap on a switch row toggles it: $togglesOnRowTap', async ({ platform, mode, togglesOnRowTap }) => {
-    setPlatformForTests(platform);
-    setupIonicReact({ mode, animated: false });
-    await renderMain();
-    await chooseAdvanced();
-    fireEvent.click(screen.getByText('Includes number'));
-    await act(async () => undefined);
-    expect(toggle('Includes number').checked).toBe(togglesOnRowTap);
-    // The switch itself works everywhere.
-    fireEvent.click(toggle('Includes symbol'));
-    await waitFor(() => expect(toggle('Includes symbol').checked).toBe(true));
-    setupIonicReact({ mode: 'md', animated: false });
-  });
+  ] as const)(
+    'on $platform a tap on a switch row toggles it: $togglesOnRowTap',
+    async ({ platform, mode, togglesOnRowTap }) => {
+      setPlatformForTests(platform);
+      setupIonicReact({ mode, animated: false });
+      await renderMain();
+      await chooseAdvanced();
+      fireEvent.click(screen.getByText('Includes number'));
+      await act(async () => undefined);
+      expect(toggle('Includes number').checked).toBe(togglesOnRowTap);
+      // The switch itself works everywhere.
+      fireEvent.click(toggle('Includes symbol'));
+      await waitFor(() => expect(toggle('Includes symbol').checked).toBe(true));
+      setupIonicReact({ mode: 'md', animated: false });
+    },
+  );
 });
 
 describe('MainView security level', () => {
@@ -333,21 +345,21 @@ describe('MainView start', () => {
   ])(
     'review available $isAvailable, due $shouldRequest: requested $requested',
     async ({ isAvailable, shouldRequest, checks, requested }) => {
-      vi.mocked(platformStoreReview.isAvailable).mockResolvedValue(isAvailable);
+      isStoreAvailable.mockResolvedValue(isAvailable);
       baseSettings.reviewAnswer = shouldRequest;
       await renderMain();
       await act(async () => undefined);
       await waitFor(() => expect(baseSettings.reviewChecks).toBe(checks));
       await act(async () => undefined);
-      expect(platformStoreReview.requestReview).toHaveBeenCalledTimes(requested ? 1 : 0);
+      expect(requestReview).toHaveBeenCalledTimes(requested ? 1 : 0);
       // Redraws do not repeat the check.
       await chooseAdvanced();
-      expect(platformStoreReview.isAvailable).toHaveBeenCalledTimes(1);
+      expect(isStoreAvailable).toHaveBeenCalledTimes(1);
     },
   );
 
   it('opens the menu with the review availability it learnt at start', async () => {
-    vi.mocked(platformStoreReview.isAvailable).mockResolvedValue(true);
+    isStoreAvailable.mockResolvedValue(true);
     await renderMain();
     await waitFor(() => expect(baseSettings.reviewChecks).toBe(1));
     fireEvent.click(document.querySelector('ion-toolbar ion-button')!);
@@ -371,13 +383,18 @@ describe('MainView placement', () => {
     { name: 'low phone', width: 844, height: 390, inContent: false, centred: false },
     { name: 'tall tablet', width: 800, height: 1280, inContent: true, centred: true },
     { name: 'tablet landscape', width: 1280, height: 800, inContent: true, centred: true },
-  ])('$name $width×$height: buttons in content $inContent, centred $centred', async ({ width, height, inContent, centred }) => {
-    setWindow(width, height);
-    await renderMain();
-    const generateButton = ionButton('Generate');
-    expect(generateButton.closest('ion-content') !== null).toBe(inContent);
-    expect(generateButton.closest('ion-footer') !== null).toBe(!inContent);
-    expect(document.querySelector('.main-scroll')?.classList.contains('main-scroll-centred')).toBe(centred);
-    expect((document.querySelector('.main-scroll') as HTMLElement).style.paddingLeft).toBe(width < 720 ? '16px' : '24px');
-  });
+  ])(
+    '$name $width×$height: buttons in content $inContent, centred $centred',
+    async ({ width, height, inContent, centred }) => {
+      setWindow(width, height);
+      await renderMain();
+      const generateButton = ionButton('Generate');
+      expect(generateButton.closest('ion-content') !== null).toBe(inContent);
+      expect(generateButton.closest('ion-footer') !== null).toBe(!inContent);
+      expect(document.querySelector('.main-scroll')?.classList.contains('main-scroll-centred')).toBe(centred);
+      expect((document.querySelector('.main-scroll') as HTMLElement).style.paddingLeft).toBe(
+        width < 720 ? '16px' : '24px',
+      );
+    },
+  );
 });

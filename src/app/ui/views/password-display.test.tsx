@@ -63,7 +63,8 @@ function pieces(container: HTMLElement): { text: string; key: string }[] {
 
 // Ionic moves the accessible name into the button's shadow root, where the test DOM cannot follow it.
 const copyButton = () => document.querySelector('ion-button.password-copy') as HTMLElement;
-const visibleToasts = () => Array.from(document.querySelectorAll('ion-toast')).filter((t) => !t.classList.contains('overlay-hidden'));
+const visibleToasts = () =>
+  Array.from(document.querySelectorAll('ion-toast')).filter((t) => !t.classList.contains('overlay-hidden'));
 const openDialog = () => document.querySelector('ion-modal:not(.overlay-hidden)');
 
 describe('PasswordDisplay layout', () => {
@@ -76,8 +77,16 @@ describe('PasswordDisplay layout', () => {
 
   it.each([
     // 5 × 9 letters and 4 blanks: 49 characters.
-    { length: 49, words: ['a'.repeat(9), 'b'.repeat(9), 'c'.repeat(9), 'd'.repeat(9), 'e'.repeat(9)], wrapped: false },
-    { length: 50, words: ['a'.repeat(9), 'b'.repeat(9), 'c'.repeat(9), 'd'.repeat(9), 'e'.repeat(10)], wrapped: true },
+    {
+      length: 49,
+      words: ['a'.repeat(9), 'b'.repeat(9), 'c'.repeat(9), 'd'.repeat(9), 'e'.repeat(9)],
+      wrapped: false,
+    },
+    {
+      length: 50,
+      words: ['a'.repeat(9), 'b'.repeat(9), 'c'.repeat(9), 'd'.repeat(9), 'e'.repeat(10)],
+      wrapped: true,
+    },
   ])('a password of $length characters is wrapped: $wrapped', ({ length, words, wrapped }) => {
     const password = passwordOf(words);
     expect(password.value).toHaveLength(length);
@@ -157,7 +166,9 @@ describe('PasswordDisplay copy', () => {
 
   async function answerDialog(answer: 'Confirm' | 'Cancel' | 'dismiss') {
     await screen.findByRole('alertdialog', { name: 'Send password to clipboard?' });
-    expect(screen.getByText('Other applications will be able to access it as plain text, are you sure?')).toBeVisible();
+    expect(
+      screen.getByText('Other applications will be able to access it as plain text, are you sure?'),
+    ).toBeVisible();
     expect(screen.getByText('You will no longer see this warning if you confirm.')).toBeVisible();
     if (answer === 'dismiss') {
       fireEvent.keyDown(document, { key: 'Escape' });

@@ -174,7 +174,11 @@ function FittedLine({ children }: { children: ReactNode }) {
       className="password-fitted"
       style={fit.height > 0 ? { height: fit.height } : undefined}
     >
-      <div ref={lineRef} className="password-line" style={{ transform: `translateX(-50%) scale(${fit.scale})` }}>
+      <div
+        ref={lineRef}
+        className="password-line"
+        style={{ transform: `translateX(-50%) scale(${fit.scale})` }}
+      >
         {children}
       </div>
     </div>

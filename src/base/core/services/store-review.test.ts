@@ -10,7 +10,7 @@ describe('StoreReview', () => {
     await expect(review.openStoreListing()).rejects.toBeInstanceOf(StoreReviewUnavailableError);
   });
 
-  it('on a device asks the system prompt, passes its failure on, and has no store page to open', async () => {
+  it('on a device asks the system prompt and passes its failure on; without a store id the prompt stands in for the page', async () => {
     const plugin = { requestReview: vi.fn(async () => undefined) };
     const review = new NativeStoreReview(plugin);
     await expect(review.isAvailable()).resolves.toBe(true);
@@ -19,6 +19,7 @@ describe('StoreReview', () => {
 
     plugin.requestReview.mockRejectedValueOnce(new Error('quota'));
     await expect(review.requestReview()).rejects.toThrow('quota');
-    await expect(review.openStoreListing()).rejects.toBeInstanceOf(StoreReviewUnavailableError);
+    await review.openStoreListing();
+    expect(plugin.requestReview).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,7 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** Raised by a store review operation this device cannot perform. */
@@ -34,9 +36,20 @@ export class NativeStoreReview extends StoreReview {
     return this._plugin.requestReview();
   }
 
-  // The review plugin has no way to open the store page.
+  /**
+   * Android's store page is known from the application id; the App Store's needs the store id, a build-time
+   * setting (VITE_APP_STORE_ID). Without it the in-app prompt stands in for the page.
+   */
   async openStoreListing(): Promise<void> {
-    throw new StoreReviewUnavailableError('openStoreListing');
+    const storeId = import.meta.env.VITE_APP_STORE_ID;
+    const url =
+      Capacitor.getPlatform() === 'android'
+        ? `market://details?id=${(await App.getInfo()).id}`
+        : storeId
+          ? `itms-apps://apps.apple.com/app/id${encodeURIComponent(storeId)}?action=write-review`
+          : undefined;
+    if (url === undefined) return this._plugin.requestReview();
+    await AppLauncher.openUrl({ url });
   }
 }
 
