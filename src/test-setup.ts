@@ -9,7 +9,7 @@ for (const proto of [Document.prototype, ShadowRoot.prototype] as { elementFromP
 afterEach(cleanup);
 
 // jsdom has no media queries; the light scheme is the default.
-if (!('matchMedia' in window)) {
+if (typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
     configurable: true,
     value: (query: string) =>

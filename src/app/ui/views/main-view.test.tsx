@@ -114,6 +114,13 @@ let isStoreAvailable: MockInstance<() => Promise<boolean>>;
 let requestReview: MockInstance<() => Promise<void>>;
 
 beforeEach(() => {
+  // The screen follows the system's dark mode; these tests fix the theme mode instead.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
   generator = new RecordingGenerator();
   baseSettings = new FakeBaseSettings();
   registry.register(PasswordGeneratorService, generator);
@@ -125,6 +132,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setPlatformForTests(undefined);
 });
 

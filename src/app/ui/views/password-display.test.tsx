@@ -233,7 +233,7 @@ describe('PasswordDisplay copy', () => {
 
     fireEvent.click(copyButton());
     expect(write).toHaveBeenCalledTimes(2);
-    await act(async () => undefined);
+    await waitFor(() => expect(visibleToasts()).toHaveLength(1));
     expect(openDialog()).toBeNull();
   });
 
