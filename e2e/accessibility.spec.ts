@@ -7,10 +7,14 @@ const accepted = () => localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_
 async function seriousViolations(page: Page) {
   // Let page transitions and overlay animations settle before the scan.
   await page.waitForTimeout(600);
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 const screens: { name: string; path: string; isAccepted: boolean; open?: (page: Page) => Promise<void> }[] = [
