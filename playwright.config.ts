@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const port = 4173;
+// Overridable so that several checkouts' runs can share a machine without serving each other's builds.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -55,7 +57,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node_modules/.bin/vite preview --port ${port} --strictPort --bypass-lock`,
+    command: `node_modules/.bin/vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

@@ -1,6 +1,9 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
+
+import type { OverlayFrameProps } from './overlay-host';
+import { createOverlayHost } from './overlay-host';
 
 import './platform-dialog.css';
 
@@ -77,65 +80,29 @@ export function PlatformDialogBuilder({
   );
 }
 
-interface Entry {
-  readonly id: number;
-  readonly render: () => ReactNode;
-  readonly resolve: (value: unknown) => void;
+function DialogFrame({ isOpen, onDidDismiss, children }: OverlayFrameProps<undefined>) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={`platform-dialog-modal ${isIOSStyle ? 'platform-dialog-modal-ios' : 'platform-dialog-modal-md'}`}
+      onDidDismiss={onDidDismiss}
+    >
+      {children}
+    </IonModal>
+  );
 }
 
-let host: ((entry: Entry) => void) | undefined;
-let nextEntryId = 0;
+const dialogs = createOverlayHost('PlatformDialogHost', DialogFrame);
 
 /**
  * Opens a modal dialog made by `builder` and completes with the value it is closed with (`useCloseDialog`),
  * or undefined when it is dismissed by a tap outside or the back action. Needs a `PlatformDialogHost` on screen.
  */
 export function showPlatformDialog<T>(builder: () => ReactNode): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    if (!host) throw new Error('No PlatformDialogHost on screen');
-    host({ id: nextEntryId++, render: builder, resolve: resolve as (value: unknown) => void });
-  });
-}
-
-function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: () => void }) {
-  const [isOpen, setIsOpen] = useState(true);
-  const [result, setResult] = useState<{ value: unknown }>();
-  const close: Close = (value) => {
-    setResult({ value });
-    setIsOpen(false);
-  };
-  return (
-    <IonModal
-      isOpen={isOpen}
-      className={`platform-dialog-modal ${isIOSStyle ? 'platform-dialog-modal-ios' : 'platform-dialog-modal-md'}`}
-      onDidDismiss={() => {
-        entry.resolve(result?.value);
-        onClosed();
-      }}
-    >
-      <CloseContext.Provider value={close}>{entry.render()}</CloseContext.Provider>
-    </IonModal>
-  );
+  return dialogs.open<T>(undefined, (close) => (
+    <CloseContext.Provider value={close as Close}>{builder()}</CloseContext.Provider>
+  ));
 }
 
 /** Shows the dialogs opened by `showPlatformDialog`, inside the providers of the place it stands. */
-export function PlatformDialogHost() {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
-  useEffect(() => {
-    host = (entry) => setEntries((current) => [...current, entry]);
-    return () => {
-      host = undefined;
-    };
-  }, []);
-  return (
-    <>
-      {entries.map((entry) => (
-        <HostedDialog
-          key={entry.id}
-          entry={entry}
-          onClosed={() => setEntries((current) => current.filter((other) => other !== entry))}
-        />
-      ))}
-    </>
-  );
-}
+export const PlatformDialogHost = dialogs.Host;

@@ -1,9 +1,11 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { readScreenMetrics, useLayoutInfo } from '../../../../layout-info/layout-info';
+import type { OverlayFrameProps } from '../../../../platform-dialog/overlay-host';
+import { createOverlayHost } from '../../../../platform-dialog/overlay-host';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
 import { isIOS } from '../../../platform';
 import { selectBottomSheetMaxHeight } from './select-bottom-sheet-height';
@@ -12,15 +14,26 @@ import './select-bottom-sheet.css';
 // ---------------------------------------------------------------------------------------------------------------
 // Modal bottom sheets
 
-interface SheetEntry {
-  readonly id: number;
-  readonly className: string | undefined;
-  readonly render: (close: (value: unknown) => void) => ReactNode;
-  readonly resolve: (value: unknown) => void;
+// A sheet that is either fully open or closed: dragging it down past half its height dismisses it.
+const sheetBreakpoints = [0, 1];
+
+function SheetFrame({ options, isOpen, onDidDismiss, children }: OverlayFrameProps<{ className?: string }>) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      breakpoints={sheetBreakpoints}
+      initialBreakpoint={1}
+      handle={false}
+      backdropDismiss
+      className={`app-bottom-sheet${options.className ? ` ${options.className}` : ''}`}
+      onDidDismiss={onDidDismiss}
+    >
+      {children}
+    </IonModal>
+  );
 }
 
-let host: ((entry: SheetEntry) => void) | undefined;
-let nextEntryId = 0;
+const sheets = createOverlayHost('SelectBottomSheetHost', SheetFrame);
 
 /**
  * Opens a modal bottom sheet drawn by `builder` over the current screen and completes with the value the sheet
@@ -32,70 +45,14 @@ export function showModalBottomSheet<T>(
   builder: (close: (value: T) => void) => ReactNode,
   options: { className?: string } = {},
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    if (!host) throw new Error('No SelectBottomSheetHost on screen');
-    host({
-      id: nextEntryId++,
-      className: options.className,
-      render: builder as (close: (value: unknown) => void) => ReactNode,
-      resolve: resolve as (value: unknown) => void,
-    });
-  });
-}
-
-// A sheet that is either fully open or closed: dragging it down past half its height dismisses it.
-const sheetBreakpoints = [0, 1];
-
-function HostedSheet({ entry, onClosed }: { entry: SheetEntry; onClosed: () => void }) {
-  const [isOpen, setIsOpen] = useState(true);
-  const [result, setResult] = useState<{ value: unknown }>();
-  const close = useCallback((value: unknown) => {
-    // The first close decides the result.
-    setResult((current) => current ?? { value });
-    setIsOpen(false);
-  }, []);
-  return (
-    <IonModal
-      isOpen={isOpen}
-      breakpoints={sheetBreakpoints}
-      initialBreakpoint={1}
-      handle={false}
-      backdropDismiss
-      className={`app-bottom-sheet${entry.className ? ` ${entry.className}` : ''}`}
-      onDidDismiss={() => {
-        entry.resolve(result?.value);
-        onClosed();
-      }}
-    >
-      {entry.render(close)}
-    </IonModal>
-  );
+  return sheets.open<T>(options, builder);
 }
 
 /**
  * Shows the sheets opened by `showModalBottomSheet` and `showSelectBottomSheet`, inside the providers of the
  * place it stands, so the sheets' content can read the catalogues and notifiers of the app.
  */
-export function SelectBottomSheetHost() {
-  const [entries, setEntries] = useState<readonly SheetEntry[]>([]);
-  useEffect(() => {
-    host = (entry) => setEntries((current) => [...current, entry]);
-    return () => {
-      host = undefined;
-    };
-  }, []);
-  return (
-    <>
-      {entries.map((entry) => (
-        <HostedSheet
-          key={entry.id}
-          entry={entry}
-          onClosed={() => setEntries((current) => current.filter((other) => other !== entry))}
-        />
-      ))}
-    </>
-  );
-}
+export const SelectBottomSheetHost = sheets.Host;
 
 // ---------------------------------------------------------------------------------------------------------------
 // The selection sheet
