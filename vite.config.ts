@@ -78,7 +78,10 @@ function staticPageRoutes(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    licensesPlugin(),
+    // The generated service worker bundles these Workbox modules.
+    licensesPlugin({
+      serviceWorkerPackages: ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies'],
+    }),
     contentSecurityPolicyMeta(),
     staticPageRoutes(),
     VitePWA({

@@ -1,8 +1,48 @@
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
+import { devices, expect } from '@playwright/test';
+
+/** An init script: the privacy policy and terms count as accepted, so "/" opens the main screen. */
+export const acceptPolicyAndTerms = () =>
+  localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true');
 
 /** Starts the app as a user who accepted the privacy policy and terms, so "/" opens the main screen. */
 export async function acceptWelcome(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true'),
-  );
+  await page.addInitScript(acceptPolicyAndTerms);
+}
+
+/** The pass phrase on show: the phrase group's accessible name, or the plain text of a simple display. */
+export function shownPhrase(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const group = document.querySelector('[role="group"][aria-label]');
+    if (group) return group.getAttribute('aria-label') ?? '';
+    return document.querySelector('[data-testid="password"]')?.textContent ?? '';
+  });
+}
+
+/** Presses Generate (in any of the app's languages) and resolves with the new pass phrase then shown. */
+export async function generatePhrase(page: Page): Promise<string> {
+  const before = await shownPhrase(page);
+  await page
+    .getByRole('button', { name: /^(Generate|Generar|Gerar)$/i })
+    .first()
+    .click();
+  // Words, not the placeholder: at least two letters in a row; and not the phrase shown before.
+  await expect.poll(() => shownPhrase(page)).toMatch(/\p{L}{2,}/u);
+  await expect.poll(() => shownPhrase(page)).not.toBe(before);
+  return shownPhrase(page);
+}
+
+export type DeviceName = 'iPhone 15' | 'Pixel 7' | 'iPad Pro 11' | 'Galaxy Tab S4';
+
+/**
+ * A context with a device's screen, touch and user agent, in the Chromium that runs the suite: a descriptor's
+ * browser type (WebKit for Apple devices) does not apply to a context of a browser already running.
+ */
+export async function deviceContext(
+  browser: Browser,
+  device: DeviceName,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const { defaultBrowserType: _engine, ...descriptor } = devices[device];
+  return browser.newContext({ ...descriptor, ...options });
 }

@@ -172,9 +172,12 @@ export function collectLicenses(packageDirs: Iterable<string>, root: string): Th
  * Writes `third-party-licenses.json` next to index.html with the licences of the packages that have a
  * module in the client bundle. Only the finished bundle knows what survived tree-shaking, so the list is an
  * asset the licence page fetches rather than a module of that same bundle. In development every installed
- * production dependency is listed instead, as nothing is bundled.
+ * production dependency is listed instead, as nothing is bundled. `serviceWorkerPackages` names the packages
+ * the service worker is built from: that happens after this bundle is written, so they cannot be read off it.
  */
-export function licensesPlugin(): Plugin {
+export function licensesPlugin({
+  serviceWorkerPackages = [],
+}: { serviceWorkerPackages?: readonly string[] } = {}): Plugin {
   let root = process.cwd();
   return {
     name: 'third-party-licenses',
@@ -198,6 +201,11 @@ export function licensesPlugin(): Plugin {
     generateBundle(_options, bundle) {
       if (this.environment.config.consumer !== 'client') return;
       const dirs = new Set<string>();
+      for (const name of serviceWorkerPackages) {
+        const dir = findInstalledPackage(name, root);
+        if (dir === undefined) throw new Error(`${name} is not installed`);
+        dirs.add(dir);
+      }
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
         // moduleIds holds only modules kept after tree-shaking, including CSS extracted to assets.
