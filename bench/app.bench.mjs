@@ -101,8 +101,39 @@ const percentile = (values, p) => {
 const median = (values) => percentile(values, 50);
 
 /**
+ * Installed before any of the page's scripts: on every animation frame, until it succeeds, looks for the
+ * Generate button and records the time of the first frame in which it is laid out, shown (no hidden or fully
+ * transparent ancestor: Ionic keeps an entering page at opacity 0 until its components are ready) and enabled,
+ * and, on the bare page, its script has run. Playwright's own waiting polls at 0, 20, 50, 100, 100, 500, 500…
+ * ms, which rounds any start beyond about 0.3 s up to the next half-second poll; the time is therefore taken in
+ * the page, to the frame, and Playwright only collects it.
+ */
+function watchForInteractive(isApp) {
+  const find = () =>
+    isApp
+      ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === 'Generate')
+      : document.body?.dataset.ready === 'true'
+        ? document.getElementById('generate')
+        : null;
+  const check = () => {
+    const button = find();
+    const box = button?.getBoundingClientRect();
+    const isShown =
+      button &&
+      box.width > 0 &&
+      box.height > 0 &&
+      button.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !button.disabled &&
+      !button.hasAttribute('disabled');
+    if (isShown) window.__interactiveAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
  * One cold start: a fresh context (no cache, no service worker), throttled CPU; the time from navigation
- * to the Generate button being enabled, and the JS + CSS bytes that came over the wire.
+ * to the Generate button being shown and enabled, and the JS + CSS bytes that came over the wire.
  */
 async function coldStart(browser, url, { isApp }) {
   const context = await browser.newContext({
@@ -117,6 +148,7 @@ async function coldStart(browser, url, { isApp }) {
       localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true'),
     );
   }
+  await context.addInitScript(watchForInteractive, isApp);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
@@ -129,11 +161,13 @@ async function coldStart(browser, url, { isApp }) {
     if (type === 'Script' || type === 'Stylesheet') bytes += event.encodedDataLength;
   });
   await page.goto(url, { waitUntil: 'commit' });
+  // performance.now() counts from the navigation's start.
+  const startMs = await (
+    await page.waitForFunction(() => window.__interactiveAt, undefined, { polling: 100 })
+  ).jsonValue();
+  // The same button, as a user of assistive technology finds it.
   const button = isApp ? page.getByRole('button', { name: 'Generate' }) : page.locator('#generate');
   await button.waitFor({ state: 'visible' });
-  if (!isApp) await page.waitForSelector('body[data-ready=true]');
-  // performance.now() counts from the navigation's start.
-  const startMs = await page.evaluate(() => performance.now());
   return { context, page, startMs, bytes };
 }
 

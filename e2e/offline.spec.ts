@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { acceptPolicyAndTerms, generatePhrase } from './phrase';
+import { acceptPolicyAndTerms, generatePhrase } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page, test } from '@playwright/test';
 
-import { acceptPolicyAndTerms, generatePhrase } from './phrase';
+import { acceptPolicyAndTerms, generatePhrase } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -106,3 +108,184 @@ for (const [source, isHeaderStripped] of [
       );
   });
 }
+
+/** Words that stand next to each other in a shipped word list, and so in the cached bundle, whatever its form. */
+const neighbours = new Set(
+  [
+    'eff_large_wordlist.txt',
+    'eff_large_wordlist_es.txt',
+    'eff_large_wordlist_pt.txt',
+    'eff_short_wordlist_1.txt',
+    'eff_short_wordlist_2_0.txt',
+  ].flatMap((file) => {
+    const words = readFileSync(new URL(`../data/wordlists/${file}`, import.meta.url), 'utf8')
+      .split(/\r?\n/)
+      .map((line) => line.split('\t')[1]?.toLowerCase())
+      .filter((word) => word !== undefined);
+    return words.slice(1).flatMap((word, index) => [`${words[index]} ${word}`, `${words[index]}_${word}`]);
+  }),
+);
+
+/** The phrase, and every two neighbouring pieces of it joined by its separator, which a partial write would hold. */
+function traces(phrase: string, separator: string): string[] {
+  const pieces = phrase.split(separator);
+  const pairs = pieces.slice(1).map((piece, index) => `${pieces[index]}${separator}${piece}`);
+  return [phrase, ...pairs.filter((pair) => !neighbours.has(pair.toLowerCase()))];
+}
+
+interface Findings {
+  hits: string[];
+  searched: { storageEntries: number; databases: number; records: number; cachedResponses: number };
+}
+
+/** Where each of `needles` occurs in the origin's web storage, IndexedDB databases and Cache Storage. */
+function searchStorage(page: Page, needles: string[]): Promise<Findings> {
+  return page.evaluate(async (needles) => {
+    const hits: string[] = [];
+    const searched = { storageEntries: 0, databases: 0, records: 0, cachedResponses: 0 };
+    const look = (place: string, text: string) => {
+      for (const needle of needles) if (text.includes(needle)) hits.push(`${place}: ${needle}`);
+    };
+    const decoder = new TextDecoder();
+
+    /** Every string, number and binary payload inside a stored value, as text. */
+    const textOf = async (value: unknown, seen = new Set<unknown>()): Promise<string> => {
+      if (value === null || value === undefined) return '';
+      if (typeof value === 'string') return value;
+      if (typeof value === 'number' || typeof value === 'bigint') return value.toString();
+      if (typeof value !== 'object') return '';
+      if (seen.has(value)) return '';
+      seen.add(value);
+      if (value instanceof Blob) return value.text();
+      if (value instanceof ArrayBuffer) return decoder.decode(value);
+      if (ArrayBuffer.isView(value)) return decoder.decode(value);
+      if (value instanceof Date) return value.toISOString();
+      const entries: unknown[] =
+        value instanceof Map
+          ? [...value].flat()
+          : value instanceof Set
+            ? [...value]
+            : Object.entries(value).flat();
+      return (await Promise.all(entries.map((entry) => textOf(entry, seen)))).join('\n');
+    };
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+      });
+
+    for (const [name, storage] of [
+      ['localStorage', localStorage],
+      ['sessionStorage', sessionStorage],
+    ] as const) {
+      for (let index = 0; index < storage.length; index++) {
+        const key = storage.key(index) ?? '';
+        searched.storageEntries++;
+        look(`${name} ${key}`, `${key}\n${storage.getItem(key) ?? ''}`);
+      }
+    }
+
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined) continue;
+      searched.databases++;
+      const database = await done(indexedDB.open(name));
+      try {
+        for (const storeName of Array.from(database.objectStoreNames)) {
+          const store = database.transaction(storeName, 'readonly').objectStore(storeName);
+          const [keys, values] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+          searched.records += values.length;
+          look(`IndexedDB ${name}/${storeName}`, `${storeName}\n${await textOf([keys, values])}`);
+        }
+      } finally {
+        database.close();
+      }
+    }
+
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        searched.cachedResponses++;
+        look(`cache ${name} ${request.url}`, `${request.url}\n${(await response?.text()) ?? ''}`);
+      }
+    }
+    return { hits, searched };
+  }, needles);
+}
+
+test('the pass phrase is never written to storage, caches or the console', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const consoleTexts: string[] = [];
+  context.on('console', (message) => consoleTexts.push(message.text()));
+  page.on('pageerror', (error) => consoleTexts.push(`${error.message}\n${error.stack ?? ''}`));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript(acceptPolicyAndTerms);
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  // A marker in each place searched, to show that the search reaches into it.
+  const canary = `canary-${Date.now()}`;
+  await page.evaluate(async (canary) => {
+    localStorage.setItem('e2e-canary', JSON.stringify({ deep: [canary] }));
+    const open = indexedDB.open('e2e-canary', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('things');
+    const database = await new Promise<IDBDatabase>(
+      (resolve) => (open.onsuccess = () => resolve(open.result)),
+    );
+    const put = database
+      .transaction('things', 'readwrite')
+      .objectStore('things')
+      .put({ nested: { blob: new Blob([canary]) } }, 'one');
+    await new Promise((resolve) => (put.onsuccess = resolve));
+    database.close();
+    await (await caches.open('e2e-canary')).put('/e2e-canary', new Response(`<p>${canary}</p>`));
+    console.log('marker', { canary });
+  }, canary);
+
+  const copy = page.getByRole('button', { name: 'Copy password' });
+  const readClipboard = () => page.evaluate(() => navigator.clipboard.readText());
+
+  // Simple mode, copied through the warning dialog.
+  const simple = await generatePhrase(page);
+  await copy.click();
+  await page
+    .getByRole('alertdialog', { name: 'Send password to clipboard?' })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+  await expect(page.getByText('Password copied')).toBeVisible();
+  await expect.poll(readClipboard).toBe(simple);
+
+  // Advanced mode with every option, copied straight away now that the warning was accepted.
+  await page
+    .locator('ion-segment-button')
+    .filter({ hasText: /^\s*Advanced\s*$/ })
+    .click();
+  for (const name of ['Includes number', 'Underline separator', 'Includes symbol']) {
+    await page.getByRole('switch', { name }).click();
+  }
+  const advanced = await generatePhrase(page);
+  expect(advanced).toContain('_');
+  await copy.click();
+  await expect.poll(readClipboard).toBe(advanced);
+
+  // Writes held back until the page goes away would land now.
+  await page.reload();
+  await page.getByRole('button', { name: 'Generate', exact: true }).first().waitFor();
+
+  const needles = [...traces(simple, ' '), ...traces(advanced, '_')];
+  const { hits, searched } = await searchStorage(page, [canary, ...needles]);
+  expect(hits.filter((hit) => hit.endsWith(canary)).map((hit) => hit.split(' ')[0])).toEqual(
+    expect.arrayContaining(['localStorage', 'IndexedDB', 'cache']),
+  );
+  // The service worker's precache was searched too, not just an empty store.
+  expect(searched.cachedResponses).toBeGreaterThan(10);
+  expect(hits.filter((hit) => !hit.endsWith(canary))).toEqual([]);
+
+  expect(consoleTexts.some((text) => text.includes(canary))).toBe(true);
+  expect(consoleTexts.filter((text) => needles.some((needle) => text.includes(needle)))).toEqual([]);
+});

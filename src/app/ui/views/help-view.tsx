@@ -375,7 +375,7 @@ function HelpPage() {
       <IonHeader>
         <IonToolbar className="help-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text={isIOS() ? base.back : undefined} />
+            <IonBackButton defaultHref="/" aria-label={base.back} text={isIOS() ? base.back : undefined} />
           </IonButtons>
           <IonTitle className="help-title">{l10n.help}</IonTitle>
         </IonToolbar>

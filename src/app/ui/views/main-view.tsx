@@ -257,8 +257,10 @@ function MainScreen({
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar>
-          <IonTitle className="main-title">{l10n.appTitle}</IonTitle>
+        <IonToolbar className="main-toolbar">
+          <IonTitle className="main-title">
+            <span className="main-title-text">{l10n.appTitle}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={base.menu} onClick={onMenu}>
               <IonIcon

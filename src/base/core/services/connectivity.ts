@@ -1,4 +1,7 @@
-import { Network } from '@capacitor/network';
+import { Capacitor } from '@capacitor/core';
+import type { NetworkPlugin } from '@capacitor/network';
+import { Network as NetworkPluginProxy } from '@capacitor/network';
+import { Network as browserNetwork } from '@capacitor/network/dist/esm/web';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other';
 
@@ -26,10 +29,16 @@ function kindOf(connectionType: string): ConnectionKind {
   }
 }
 
+/**
+ * The plugin, or in the browser its web implementation itself: through the plugin that would first be loaded as
+ * a separate chunk, and the data start-up waits for the current connection.
+ */
+const network = (): NetworkPlugin => (Capacitor.isNativePlatform() ? NetworkPluginProxy : browserNetwork);
+
 export const networkConnectivity: ConnectivityMonitor = {
-  current: async () => kindOf((await Network.getStatus()).connectionType),
+  current: async () => kindOf((await network().getStatus()).connectionType),
   onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (status) =>
+    const handle = network().addListener('networkStatusChange', (status) =>
       listener(kindOf(status.connectionType)),
     );
     return () => void handle.then((h) => h.remove());

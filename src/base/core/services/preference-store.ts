@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** Where the preferences live: the platform's store, or memory when the browser refuses storage. */
 export interface KeyValueBackend {
@@ -6,10 +9,20 @@ export interface KeyValueBackend {
   set(key: string, value: string): Promise<void>;
 }
 
-const capacitorBackend: KeyValueBackend = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-};
+function pluginBackend(plugin: PreferencesPlugin): KeyValueBackend {
+  return {
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+  };
+}
+
+/**
+ * The platform's store. In the browser the plugin's own web implementation is used directly: through the plugin
+ * it would first be loaded as a separate chunk, a round trip before the first setting of the start-up is read.
+ */
+function platformBackend(): KeyValueBackend {
+  return pluginBackend(Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb());
+}
 
 export class MemoryBackend implements KeyValueBackend {
   readonly values = new Map<string, string>();
@@ -106,7 +119,7 @@ let shared: Promise<PreferenceStore> | undefined;
 /** The one preference store of the process; in memory for the session when storage is refused. */
 export function obtainPreferenceStore(): Promise<PreferenceStore> {
   shared ??= Promise.resolve().then(() => {
-    if (isStorageAvailable()) return new PreferenceStore(capacitorBackend);
+    if (isStorageAvailable()) return new PreferenceStore(platformBackend());
     console.warn('Storage is not available: settings are kept for this session only.');
     return new PreferenceStore(new MemoryBackend());
   });
