@@ -10,6 +10,30 @@ import { licensesPlugin } from './scripts/vite-plugin-licenses.ts';
 // component whether used or not; declaring them side-effect free keeps the bundle to what is imported.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// @ionic/react is a single module that creates its component wrappers at its top level. Rolldown keeps a wrapper
+// the app never uses when it cannot tell that creating it has no effect: a call not marked pure, or a class whose
+// base is read as a property (`extends React.Component`). Those would keep the navigation stack, the tab bar and
+// the tabs; marking the calls and giving the base classes local names lets them go.
+const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedWrapper = /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'ionic-react-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicReactEntry.test(id)) return null;
+      const marked = code
+        .replace(unmarkedWrapper, '$1/*@__PURE__*/ ')
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
+      return {
+        code: `import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n${marked}`,
+        map: null,
+      };
+    },
+  };
+}
+
 // Static pages beside the app: the service worker must not answer them with the app's index.html.
 const staticPages = ['/privacy-policy', '/terms-and-conditions'];
 
@@ -78,6 +102,7 @@ function staticPageRoutes(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactPureWrappers(),
     // The generated service worker bundles these Workbox modules.
     licensesPlugin({
       serviceWorkerPackages: ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies'],
@@ -85,8 +110,9 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     staticPageRoutes(),
     VitePWA({
-      // An external script (public/registerSW.js) keeps the policy free of inline scripts.
-      injectRegister: 'script',
+      // An external script (public/registerSW.js) keeps the policy free of inline scripts; deferred, it does not
+      // hold up the first paint.
+      injectRegister: 'script-defer',
       manifest: {
         id: '/',
         name: 'Password Generator',

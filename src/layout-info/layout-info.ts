@@ -149,10 +149,20 @@ function invalidate(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Whether the window's size or pixel ratio differs from those of `metrics`; cheap, unlike reading the insets. */
+function isWindowChanged(metrics: ScreenMetrics): boolean {
+  return (
+    metrics.width !== window.innerWidth ||
+    metrics.height !== window.innerHeight ||
+    metrics.devicePixelRatio !== (window.devicePixelRatio > 0 ? window.devicePixelRatio : 1)
+  );
+}
+
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0) {
-    // Nobody listened while the window may have changed.
-    isStale = true;
+    // Nobody listened while the window may have changed. Only a change of size moves the insets, so those are
+    // not read again (that forces a style recalculation, and the first subscription comes while React commits).
+    if (snapshot && isWindowChanged(snapshot.metrics)) isStale = true;
     window.addEventListener('resize', invalidate);
     window.addEventListener('orientationchange', invalidate);
   }

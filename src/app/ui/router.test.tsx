@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { RouteNotFound } from '../../base/ui/views/shared/route-not-found';
+import type { LazyScreen } from './router';
 import { Router } from './router';
 import { HelpView } from './views/help-view';
 import { MainView } from './views/main-view';
@@ -18,9 +19,16 @@ describe('Router.generateRoute', () => {
     ['/help/', RouteNotFound],
     ['', RouteNotFound],
     ['/licenses', RouteNotFound],
-  ])('%j builds %o', (name, screen) => {
-    const element = Router.generateRoute(name) as { type: unknown };
-    expect(element.type).toBe(screen);
+  ])('%j builds %o', async (name, screen) => {
+    const { type } = Router.generateRoute(name) as { type: unknown };
+    // A screen of its own chunk is a lazy component that loads the screen.
+    const loaded =
+      typeof type === 'object' && type !== null && 'load' in type ? await (type as LazyScreen).load() : type;
+    expect(loaded).toBe(screen);
+  });
+
+  it('keeps the main screen in the start-up chunk', () => {
+    expect((Router.generateRoute('/') as { type: unknown }).type).toBe(MainView);
   });
 
   it('builds a fresh screen on every call', () => {

@@ -1,15 +1,32 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { lazy } from 'react';
 
 import { RouteNotFound } from '../../base/ui/views/shared/route-not-found';
-import { HelpView } from './views/help-view';
 import { MainView } from './views/main-view';
-import { SettingsView } from './views/settings-view';
-import { WelcomeView } from './views/welcome-view';
 
 export const routeNames = ['/welcome', '/help', '/', '/settings'] as const;
 
+/** A screen that comes with its own chunk, loaded the first time it is shown; `load` gives the screen itself. */
+export type LazyScreen = LazyExoticComponent<ComponentType> & { readonly load: () => Promise<ComponentType> };
+
+function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  return Object.assign(
+    lazy(async () => ({ default: await load() })),
+    { load },
+  );
+}
+
+// The main screen is the first one an accepted user sees, so it is part of the start-up chunk; the others are
+// reached later, or once only, and load on demand.
+const WelcomeView = lazyScreen(async () => (await import('./views/welcome-view')).WelcomeView);
+const HelpView = lazyScreen(async () => (await import('./views/help-view')).HelpView);
+const SettingsView = lazyScreen(async () => (await import('./views/settings-view')).SettingsView);
+
 export const Router = {
-  /** The screen for a route name, compared exactly and with case; anything else is not found. */
+  /**
+   * The screen for a route name, compared exactly and with case; anything else is not found. A screen of its
+   * own chunk suspends until that is loaded; the frame shows each page inside a suspense boundary.
+   */
   generateRoute: (name: string): ReactNode => {
     switch (name) {
       case '/welcome':

@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import { PlatformDialogHost } from '../../platform-dialog/platform-dialog';
@@ -35,18 +35,20 @@ const navigationFuture = { v7_startTransition: true, v7_relativeSplatPath: true 
 
 /**
  * The page for `name`, decided when it is first shown. Route matching ignores a trailing slash, so a page
- * opened at "/settings/" is told apart here and goes to the route generator as the unknown name it is.
+ * opened at "/settings/" is told apart here and goes to the route generator as the unknown name it is. A page
+ * whose code is still loading draws nothing meanwhile; the router keeps the page before it on screen while it
+ * waits.
  */
 function GeneratedPage({ name, generate }: { name: string; generate: (name: string) => ReactNode }) {
   const { pathname } = useLocation();
   const [page] = useState(() => generate(pathname === name ? name : pathname));
-  return page;
+  return <Suspense fallback={null}>{page}</Suspense>;
 }
 
 function NotFoundPage({ generate }: { generate: (name: string) => ReactNode }) {
   const { pathname } = useLocation();
   const [page] = useState(() => generate(pathname));
-  return page;
+  return <Suspense fallback={null}>{page}</Suspense>;
 }
 
 function AppProper({ props }: { props: BaseAppProps }) {

@@ -10,6 +10,7 @@ import {
   IonIcon,
   IonLabel,
   IonPage,
+  IonRippleEffect,
   IonSegment,
   IonSegmentButton,
   IonTitle,
@@ -135,9 +136,13 @@ function OptionHolder({
   isFullyTouchable?: boolean;
 }) {
   const isTouchable = isFullyTouchable || !isIOS();
+  // The standard style answers a tap on the row with a ripple; iOS highlights it (see the stylesheet).
+  const hasRipple = isTouchable && !isIOS();
   return (
     <div
-      className={`main-option-row${isTouchable ? ' main-option-row-touchable' : ''}`}
+      className={`main-option-row${isTouchable ? ' main-option-row-touchable' : ''}${
+        hasRipple ? ' ion-activatable' : ''
+      }`}
       onClick={
         isTouchable
           ? (event) => {
@@ -148,6 +153,7 @@ function OptionHolder({
       }
     >
       {children}
+      {hasRipple && <IonRippleEffect />}
     </div>
   );
 }

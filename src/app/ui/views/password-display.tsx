@@ -233,12 +233,21 @@ export function PasswordDisplay({ password }: { password: Password | undefined }
   const { number, symbol, separator, words } = password;
   const pieces: ReactNode[] = [];
   if (number !== undefined || symbol !== undefined) {
-    pieces.push(..._characterHolder((number ?? '') + (symbol ?? ''), separator));
+    pieces.push(
+      <span key="prefix" className="password-piece-group">
+        {_characterHolder((number ?? '') + (symbol ?? ''), separator)}
+      </span>,
+    );
   }
   const keyIds = words.map((_, index) => `${idPrefix}-key-${index}`);
   words.forEach((word, index) => {
     const isLast = index === words.length - 1;
-    pieces.push(..._wordHolder(isLast ? undefined : separator, word, index, keyIds[index] ?? ''));
+    // A word and the separator after it wrap together, so no line starts with a separator.
+    pieces.push(
+      <span key={`word${index}`} className="password-piece-group">
+        {_wordHolder(isLast ? undefined : separator, word, index, keyIds[index] ?? '')}
+      </span>,
+    );
   });
 
   const isWrapped = password.value.length >= wrapFromLength;
