@@ -36,7 +36,9 @@ const titles = {
 };
 
 function main(): void {
-  setupIonicReact({ mode: isIOS() ? 'ios' : 'md' });
+  // Page and overlay transitions are skipped for users who ask the system for reduced motion.
+  const isMotionReduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  setupIonicReact({ mode: isIOS() ? 'ios' : 'md', animated: !isMotionReduced });
   configureLayoutPlatform({ isIOS, isAndroid });
   configurePlatformDialogs({ isIOS: isIOS() });
 
