@@ -167,11 +167,21 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: [
+      // @ionic/react takes its ion-icon from ionicons, built on a runtime of its own, while Ionic's components
+      // come with the same icon built on theirs: one copy of each is enough.
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
   build: {
     target: 'es2022',
+    // The page itself has no preload links, and a lazy chunk's are only a head start: browsers without
+    // modulepreload load the chunk all the same.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),

@@ -217,8 +217,14 @@ async function tabThroughMainScreen(page: Page): Promise<FocusStop[]> {
       await page.evaluate(() => {
         const element = document.activeElement ?? document.body;
         const box = element.getBoundingClientRect();
+        // An Ionic button hands its aria-label on to the native button in its shadow root.
+        const inner = element.shadowRoot?.querySelector('button[aria-label]');
         return {
-          label: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+          label:
+            element.getAttribute('aria-label') ??
+            inner?.getAttribute('aria-label') ??
+            element.textContent?.trim() ??
+            '',
           top: box.top,
           left: box.left,
           height: box.height,

@@ -149,7 +149,7 @@ function invalidate(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Whether the window's size or pixel ratio differs from those of `metrics`; cheap, unlike reading the insets. */
+/** Whether the window's size or pixel ratio differs from those of `metrics`. */
 function isWindowChanged(metrics: ScreenMetrics): boolean {
   return (
     metrics.width !== window.innerWidth ||
@@ -160,9 +160,6 @@ function isWindowChanged(metrics: ScreenMetrics): boolean {
 
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0) {
-    // Nobody listened while the window may have changed. Only a change of size moves the insets, so those are
-    // not read again (that forces a style recalculation, and the first subscription comes while React commits).
-    if (snapshot && isWindowChanged(snapshot.metrics)) isStale = true;
     window.addEventListener('resize', invalidate);
     window.addEventListener('orientationchange', invalidate);
   }
@@ -177,6 +174,10 @@ function subscribe(listener: () => void): () => void {
 }
 
 function getSnapshot(): LayoutInfo {
+  // While nobody listens, nothing follows the window, so a draw checks it. Only a change of size moves the insets,
+  // which are costly to read (a style recalculation). Once subscribed, the events keep the snapshot current: no
+  // window property is read then, for that forces a layout, and the first subscriptions come while React commits.
+  if (!isStale && snapshot && listeners.size === 0 && isWindowChanged(snapshot.metrics)) isStale = true;
   if (isStale || !snapshot) {
     const next = LayoutInfo.compute(readScreenMetrics(), {
       isIOS: platformSource.isIOS(),

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { encodeWordTable } from '../../../../scripts/generate-wordlists.mjs';
 import { allKeys, readWordList, wordListSources } from '../../../../scripts/wordlist-files.mjs';
 import type { EffWordListType } from './eff-large-wordlist';
-import { _wordFromList, diceKeyIndex, effWordListTypes } from './eff-large-wordlist';
+import { _expandWordTable, _wordFromList, diceKeyIndex, effWordListTypes } from './eff-large-wordlist';
 
 describe('word tables', () => {
   it('lists the five lists in offering order', () => {
@@ -18,6 +19,25 @@ describe('word tables', () => {
     expect(looked).toEqual(words);
     expect(new Set(looked).size).toBe(looked.length);
     for (const word of looked) expect(word).toMatch(/^[^\sA-Z]+$/);
+  });
+
+  // The generator's compact form, on the cases the data files may grow into.
+  it.each([
+    [
+      'an alphabetical list, shared beginnings longer than 9 letters',
+      true,
+      ['acid', 'acidic', 'unsubscribe', 'unsubscribed', 'unsubscribes', 'zoom'],
+    ],
+    ['a list out of order', false, ['zoom', 'acid', 'yo-yo', 'ábaco']],
+  ])('stores %s so that it expands to the same words', (_case, isFrontCoded, words) => {
+    const table = encodeWordTable(words);
+    expect(table.shared !== undefined).toBe(isFrontCoded);
+    expect(_expandWordTable(table)).toEqual(words);
+  });
+
+  it('refuses a word the stored form cannot hold', () => {
+    expect(() => encodeWordTable(['ice cream'])).toThrow('blank-free');
+    expect(() => encodeWordTable(['a', ''])).toThrow('non-empty');
   });
 
   it.each([

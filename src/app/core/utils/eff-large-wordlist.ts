@@ -1,10 +1,25 @@
+import type { EncodedWordTable } from './eff-large-wordlist.generated';
 import {
-  largePortugueseWords,
-  largeSpanishWords,
-  largeWords,
-  short1Words,
-  short2Words,
+  largePortugueseTable,
+  largeSpanishTable,
+  largeTable,
+  short1Table,
+  short2Table,
 } from './eff-large-wordlist.generated';
+
+/** The words of a stored table, in key order (see `EncodedWordTable`). */
+export function _expandWordTable({ shared, words }: EncodedWordTable): string[] {
+  const expanded = words.split(' ');
+  if (shared === undefined) return expanded;
+  let previous = '';
+  for (let i = 0; i < expanded.length; i++) {
+    const count = shared.charCodeAt(i) - 48;
+    const word = count > 0 ? previous.slice(0, count) + expanded[i] : (expanded[i] ?? '');
+    expanded[i] = word;
+    previous = word;
+  }
+  return expanded;
+}
 
 /** The word lists, in the order they are offered to the user. */
 export const EffWordListType = {
@@ -25,12 +40,13 @@ interface WordTable {
   readonly words: readonly string[];
 }
 
+// Expanded once, when the program loads: from then on a lookup is one indexed access.
 const tables: Readonly<Record<EffWordListType, WordTable>> = {
-  large: { dice: 5, words: largeWords },
-  largePortuguese: { dice: 5, words: largePortugueseWords },
-  largeSpanish: { dice: 5, words: largeSpanishWords },
-  short1: { dice: 4, words: short1Words },
-  short2: { dice: 4, words: short2Words },
+  large: { dice: 5, words: _expandWordTable(largeTable) },
+  largePortuguese: { dice: 5, words: _expandWordTable(largePortugueseTable) },
+  largeSpanish: { dice: 5, words: _expandWordTable(largeSpanishTable) },
+  short1: { dice: 4, words: _expandWordTable(short1Table) },
+  short2: { dice: 4, words: _expandWordTable(short2Table) },
 };
 
 export function wordTable(listType: EffWordListType): WordTable {

@@ -371,6 +371,7 @@ describe('MainView start', () => {
     await renderMain();
     await waitFor(() => expect(baseSettings.reviewChecks).toBe(1));
     fireEvent.click(document.querySelector('ion-toolbar ion-button')!);
+    await waitFor(() => expect(showMainMenuSheet).toHaveBeenCalled());
     const options = vi.mocked(showMainMenuSheet).mock.calls.at(-1)?.[0];
     expect(options?.isReviewAvailable).toBe(true);
     await expect(options?.isStoreAvailable).resolves.toBe(true);

@@ -20,7 +20,18 @@ import {
 } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { registry } from '../../../base/core/service-registry';
 import { IBaseSettingsManager } from '../../../base/core/services/base-settings-manager';
@@ -40,7 +51,6 @@ import { EffWordListType } from '../../core/utils/eff-large-wordlist';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { Expansible } from '../shared/expansible-container';
-import { showMainMenuSheet } from './main-menu-sheet';
 import { PasswordDisplay, toastAnchorId } from './password-display';
 import type { WordListPickerHandle } from './word-list-picker';
 import { WordListPicker } from './word-list-picker';
@@ -180,8 +190,17 @@ function SwitchRow({
   );
 }
 
+/**
+ * The password on show. The main view keeps it and hands it down by context: a new password then redraws its
+ * display and nothing else of the screen.
+ */
+const CurrentPassword = createContext<Password | undefined>(undefined);
+
+function CurrentPasswordDisplay() {
+  return <PasswordDisplay password={useContext(CurrentPassword)} />;
+}
+
 interface MainScreenProps {
-  password: Password | undefined;
   options: GenerationOptions;
   setOption: <K extends keyof MainOptions>(name: K, value: MainOptions[K]) => void;
   onWordListsChanged: (lists: EffWordListType[]) => void;
@@ -190,8 +209,7 @@ interface MainScreenProps {
   onMenu: () => void;
 }
 
-function MainScreen({
-  password,
+const MainScreen = memo(function MainScreen({
   options,
   setOption,
   onWordListsChanged,
@@ -340,7 +358,7 @@ function MainScreen({
             </Expansible>
 
             <div className="main-password-caption">{l10n.yourPasswordIs}</div>
-            <PasswordDisplay password={password} />
+            <CurrentPasswordDisplay />
 
             {areButtonsInContent && (
               <>
@@ -360,7 +378,7 @@ function MainScreen({
       )}
     </IonPage>
   );
-}
+});
 
 /** The screen body, redrawn with the user state; a loading screen until that state is ready. */
 function MainViewBody(props: MainScreenProps) {
@@ -407,35 +425,65 @@ export function MainView() {
     });
   }, []);
 
-  const generationOptions: GenerationOptions = { ...options, defaultWordList };
-
-  const props: MainScreenProps = {
-    password,
-    options: generationOptions,
-    setOption: (name, value) => setOptions((current) => ({ ...current, [name]: value })),
-    onWordListsChanged: (lists) =>
+  // The screen's props keep their identity while only the password changes.
+  const generationOptions = useMemo<GenerationOptions>(
+    () => ({ ...options, defaultWordList }),
+    [options, defaultWordList],
+  );
+  const setOption = useCallback<MainScreenProps['setOption']>(
+    (name, value) => setOptions((current) => ({ ...current, [name]: value })),
+    [],
+  );
+  const onWordListsChanged = useCallback(
+    (lists: EffWordListType[]) =>
       setOptions((current) => ({
         ...current,
         selectedWordLists: lists.length === 0 ? [defaultWordList] : [...lists],
       })),
-    // Not locked: each generation shows its password when it completes. Its errors are left unhandled.
-    onGenerate: () => void _generatePassword(generationOptions).then(setPassword),
-    onClear: () => setPassword(undefined),
-    onMenu: () =>
-      void showMainMenuSheet({
-        isStoreAvailable: storeAvailability.current ?? platformStoreReview.isAvailable(),
-        isReviewAvailable: isReviewAvailable.current,
-        onReviewAvailability: (value) => {
-          isReviewAvailable.current = value;
-        },
-        openStorePage: () => platformStoreReview.openStoreListing(),
-        navigate: (route) => router.push(route),
-      }),
-  };
-
-  return (
-    <GatedEntryPoint welcomeRoute="/welcome">
-      <MainViewBody {...props} />
-    </GatedEntryPoint>
+    [defaultWordList],
   );
+  // Not locked: each generation shows its password when it completes. Its errors are left unhandled. The new
+  // password is drawn at once, in the task of the tap, as React does with a change made during the tap itself.
+  const onGenerate = useCallback(
+    () =>
+      void _generatePassword(generationOptions).then((generated) => flushSync(() => setPassword(generated))),
+    [generationOptions],
+  );
+  const onClear = useCallback(() => setPassword(undefined), []);
+  // The menu comes with a chunk of its own, loaded the first time it opens.
+  const onMenu = useCallback(
+    () =>
+      void import('./main-menu-sheet').then(({ showMainMenuSheet }) =>
+        showMainMenuSheet({
+          isStoreAvailable: storeAvailability.current ?? platformStoreReview.isAvailable(),
+          isReviewAvailable: isReviewAvailable.current,
+          onReviewAvailability: (value) => {
+            isReviewAvailable.current = value;
+          },
+          openStorePage: () => platformStoreReview.openStoreListing(),
+          navigate: (route) => router.push(route),
+        }),
+      ),
+    [router],
+  );
+
+  // The same element while only the password changes: React then leaves the gate and the screen alone and
+  // redraws just the display that reads the password.
+  const screen = useMemo(
+    () => (
+      <GatedEntryPoint welcomeRoute="/welcome">
+        <MainViewBody
+          options={generationOptions}
+          setOption={setOption}
+          onWordListsChanged={onWordListsChanged}
+          onGenerate={onGenerate}
+          onClear={onClear}
+          onMenu={onMenu}
+        />
+      </GatedEntryPoint>
+    ),
+    [generationOptions, setOption, onWordListsChanged, onGenerate, onClear, onMenu],
+  );
+
+  return <CurrentPassword.Provider value={password}>{screen}</CurrentPassword.Provider>;
 }

@@ -1,9 +1,10 @@
 import './password-display.css';
 
-import { IonButton, IonIcon, useIonToast } from '@ionic/react';
+import type { ToastOptions } from '@ionic/core/components';
+import { IonButton, IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useRef } from 'react';
 
 import { registry } from '../../../base/core/service-registry';
 import { AnalyticsService, stackOf } from '../../../base/core/services/analytics-service';
@@ -28,7 +29,10 @@ export const toastAnchorId = 'main-view-bottom-bar';
 /** How long the confirmation stays, as long as a snack bar does by default. */
 const toastDurationMs = 4000;
 
-type PresentToast = ReturnType<typeof useIonToast>[0];
+type PresentToast = (options: ToastOptions) => Promise<void>;
+
+/** The confirmation is an Ionic toast, whose code comes in a chunk of its own, loaded at the first copy. */
+const presentToast: PresentToast = async (options) => (await import('./present-toast')).presentToast(options);
 
 /**
  * Settings managers known to hold the accepted disclaimer. The acceptance is never revoked, so once seen it is
@@ -144,57 +148,86 @@ function _characterHolder(text: string, separator: string): ReactNode[] {
 function FittedLine({ children }: { children: ReactNode }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ scale: 1, height: 0 });
 
   useLayoutEffect(() => {
     const frame = frameRef.current;
     const line = lineRef.current;
     if (!frame || !line) return;
-    const measure = () => {
+    // The fit is written to the elements, not kept as state: a new phrase then takes a single render. Run from the
+    // observer, it reads sizes the browser has just laid out, before it paints, so nothing forces a layout while
+    // a tap is handled, and the first frame of a phrase is already drawn to scale.
+    const fit = () => {
       // Layout sizes ignore the transform, so the natural width is read whatever the current scale.
       const natural = line.offsetWidth;
       const available = frame.clientWidth;
       const scale = natural > 0 && available > 0 ? Math.min(1, available / natural) : 1;
       const height = line.offsetHeight * scale;
-      setFit((current) =>
-        current.scale === scale && current.height === height ? current : { scale, height },
-      );
+      line.style.transform = `translateX(-50%) scale(${scale})`;
+      frame.style.height = height > 0 ? `${height}px` : '';
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(frame);
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The line's size changes with each phrase and with the text size, the width it has with the window's. Only
+    // the line is observed: the frame changes height with every fit, which would report it again.
+    const observer = new ResizeObserver(fit);
     observer.observe(line);
-    return () => observer.disconnect();
-  }, [children]);
+    window.addEventListener('resize', fit);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', fit);
+    };
+  }, []);
 
   return (
-    <div
-      ref={frameRef}
-      className="password-fitted"
-      style={fit.height > 0 ? { height: fit.height } : undefined}
-    >
-      <div
-        ref={lineRef}
-        className="password-line"
-        style={{ transform: `translateX(-50%) scale(${fit.scale})` }}
-      >
+    <div ref={frameRef} className="password-fitted">
+      <div ref={lineRef} className="password-line" style={unscaledLine}>
         {children}
       </div>
     </div>
   );
 }
 
+// The line's first draw, before its fit is known; React sets it once and leaves the fit alone afterwards.
+const unscaledLine = { transform: 'translateX(-50%)' };
+
+const CopyButton = memo(function CopyButton({
+  isEnabled,
+  onCopy,
+}: {
+  isEnabled: boolean;
+  onCopy: () => void;
+}) {
+  const base = useBaseLocalizations();
+  return (
+    <IonButton
+      className="password-copy"
+      fill="clear"
+      disabled={!isEnabled}
+      aria-label={base.copyPassword}
+      onClick={onCopy}
+    >
+      <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
+    </IonButton>
+  );
+});
+
 /** The current password word by word, each with its dice key underneath, and the copy button. */
 export function PasswordDisplay({ password }: { password: Password | undefined }) {
   const l10n = useAppLocalizations();
-  const base = useBaseLocalizations();
-  const [presentToast] = useIonToast();
   const idPrefix = useId();
 
-  const onCopy = () => {
-    if (!password) return;
-    const value = password.value;
+  // The copy action reads the password on show when it is pressed, so the button keeps its handler, and a new
+  // password redraws the pieces only.
+  const shown = useRef(password);
+  useLayoutEffect(() => {
+    shown.current = password;
+  });
+  const onCopy = useCallback(() => {
+    const current = shown.current;
+    if (!current) return;
+    const value = current.value;
     const message = l10n.passwordCopied;
     const settings = registry.get(IAppSettingsManager);
     if (acceptedDisclaimer.has(settings)) {
@@ -204,19 +237,9 @@ export function PasswordDisplay({ password }: { password: Password | undefined }
     void isCopyAllowed(settings).then((isAllowed) => {
       if (isAllowed) return _onCopyPressed(value, presentToast, message);
     });
-  };
+  }, [l10n]);
 
-  const copyButton = (
-    <IonButton
-      className="password-copy"
-      fill="clear"
-      disabled={!password}
-      aria-label={base.copyPassword}
-      onClick={onCopy}
-    >
-      <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
-    </IonButton>
-  );
+  const copyButton = <CopyButton isEnabled={password !== undefined} onCopy={onCopy} />;
 
   if (!password) {
     return (
