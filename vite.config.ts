@@ -15,7 +15,8 @@ const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 // base is read as a property (`extends React.Component`). Those would keep the navigation stack, the tab bar and
 // the tabs; marking the calls and giving the base classes local names lets them go.
 const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const unmarkedWrapper = /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+const unmarkedWrapper =
+  /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
 
 function ionicReactPureWrappers(): Plugin {
   return {
@@ -170,7 +171,7 @@ export default defineConfig({
   resolve: {
     alias: [
       // @ionic/react takes its ion-icon from ionicons, built on a runtime of its own, while Ionic's components
-      // come with the same icon built on theirs: one copy of each is enough.
+      // come with the same icon built on theirs: one copy is enough.
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
     ],
   },

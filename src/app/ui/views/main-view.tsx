@@ -20,7 +20,6 @@ import {
 } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import type { MouseEvent, ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import {
   createContext,
   memo,
@@ -442,11 +441,9 @@ export function MainView() {
       })),
     [defaultWordList],
   );
-  // Not locked: each generation shows its password when it completes. Its errors are left unhandled. The new
-  // password is drawn at once, in the task of the tap, as React does with a change made during the tap itself.
+  // Not locked: each generation shows its password when it completes. Its errors are left unhandled.
   const onGenerate = useCallback(
-    () =>
-      void _generatePassword(generationOptions).then((generated) => flushSync(() => setPassword(generated))),
+    () => void _generatePassword(generationOptions).then(setPassword),
     [generationOptions],
   );
   const onClear = useCallback(() => setPassword(undefined), []);

@@ -169,8 +169,8 @@ function FittedLine({ children }: { children: ReactNode }) {
       fit();
       return;
     }
-    // The line's size changes with each phrase and with the text size, the width it has with the window's. Only
-    // the line is observed: the frame changes height with every fit, which would report it again.
+    // The line's size changes with each phrase and with the text size; the width it may take, with the window.
+    // Only the line is observed: the frame changes height with a fit, which would report it again.
     const observer = new ResizeObserver(fit);
     observer.observe(line);
     window.addEventListener('resize', fit);
