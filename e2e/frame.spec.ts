@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { devices, expect, test } from '@playwright/test';
 
-const accepted = () => localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true');
+import { acceptPolicyAndTerms } from './support';
 
 async function themeColor(page: Page) {
   return page.locator('meta[name="theme-color"]').getAttribute('content');
 }
 
 test('a stored dark theme starts dark, with its status-bar colour', async ({ page }) => {
-  await page.addInitScript(accepted);
+  await page.addInitScript(acceptPolicyAndTerms);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.BASE_PREF_THEME', '"dark5"'));
   await page.goto('/');
   await expect(page.locator('ion-header').first()).toBeVisible();
@@ -33,7 +33,7 @@ test('tampered stored values start with the defaults and keep what was stored', 
 });
 
 test('the light default follows the system into dark mode', async ({ page }) => {
-  await page.addInitScript(accepted);
+  await page.addInitScript(acceptPolicyAndTerms);
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
   await expect.poll(() => themeColor(page)).toBe('#191e23');
@@ -47,7 +47,7 @@ for (const [path, expected] of [
   ['/settings/', 'Ops, sorry! Could not find this resource.'],
 ] as const) {
   test(`an unknown route ${path} shows the not-found screen`, async ({ page }) => {
-    await page.addInitScript(accepted);
+    await page.addInitScript(acceptPolicyAndTerms);
     await page.goto(path);
     await expect(page.getByText(expected)).toBeVisible();
   });
@@ -82,14 +82,14 @@ test('uses the iOS style on an iPhone', async ({ browser }) => {
   expect(defaultBrowserType).toBe('webkit'); // the descriptor's engine; Chromium runs it here
   const context = await browser.newContext(iPhone);
   const page = await context.newPage();
-  await page.addInitScript(accepted);
+  await page.addInitScript(acceptPolicyAndTerms);
   await page.goto('/');
   await expect(page.locator('html')).toHaveClass(/\bios\b/);
   await context.close();
 });
 
 test('uses the Material style elsewhere', async ({ page }) => {
-  await page.addInitScript(accepted);
+  await page.addInitScript(acceptPolicyAndTerms);
   await page.goto('/');
   await expect(page.locator('html')).toHaveClass(/\bmd\b/);
 });

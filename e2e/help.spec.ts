@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { devices, expect, test } from '@playwright/test';
 
-const accepted = () => localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true');
+import { acceptPolicyAndTerms } from './support';
 
 const languages = [
   {
@@ -30,7 +30,7 @@ const languages = [
 async function openHelp(browser: Browser, options: Parameters<Browser['newContext']>[0]): Promise<Page> {
   const context = await browser.newContext(options);
   const page = await context.newPage();
-  await page.addInitScript(accepted);
+  await page.addInitScript(acceptPolicyAndTerms);
   await page.goto('/help');
   return page;
 }

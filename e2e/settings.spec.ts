@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { devices, expect, test } from '@playwright/test';
 
-const accepted = () => localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true');
+import { acceptPolicyAndTerms } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(accepted);
+  await page.addInitScript(acceptPolicyAndTerms);
 });
 
 async function themeColors(page: Page) {
