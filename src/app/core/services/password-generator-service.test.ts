@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
 import { _wordFromList, EffWordListType } from '../utils/eff-large-wordlist';
+import { generatePassword } from './generate-password';
 import { _symbols, Password, PasswordGeneratorService, Word } from './password-generator-service';
 import { ScriptedRandom } from './scripted-random';
 import { SecureRandom } from './secure-random';
 
-const { large, short1, short2 } = EffWordListType;
+const { large, largePortuguese, largeSpanish, short1, short2 } = EffWordListType;
 
 describe('Word', () => {
   it.each([
     [false, 11111, large, 'abacus'],
     [true, 11111, large, 'Abacus'],
     [true, 61534, large, 'T-shirt'],
+    [true, 11111, largePortuguese, 'Ábaco'],
     [true, 6666, short2, 'Zucchini'],
     [true, 11117, large, 'Error'],
     [false, 1111, large, 'error'],
@@ -75,17 +77,16 @@ describe('PasswordGeneratorService', () => {
     expect(password.value).toBe(`7#_${password.words[0]!.value}_${second}`);
   });
 
+  const plain = { capitalizeFirstWord: false, includeNumber: false, includeSymbol: false, separator: ' ' };
+
   it('uses the large list when none is chosen, and still draws the list for every word', async () => {
     const random = new ScriptedRandom(Array(12).fill(0));
     const listTypes: EffWordListType[] = [];
-    const password = await new PasswordGeneratorService(random).generate(
-      false,
-      false,
-      false,
+    const password = await generatePassword(new PasswordGeneratorService(random), {
+      ...plain,
       listTypes,
-      2,
-      ' ',
-    );
+      numberOfWords: 2,
+    });
     expect(random.bounds).toEqual([1, 6, 6, 6, 6, 6, 1, 6, 6, 6, 6, 6]);
     expect(password.value).toBe('abacus abacus');
     expect(listTypes).toEqual([]);
@@ -93,28 +94,48 @@ describe('PasswordGeneratorService', () => {
 
   it('makes no draws beyond the words when neither digit nor symbol is asked for', async () => {
     const random = new ScriptedRandom([0, 5, 5, 5, 5]);
-    const password = await new PasswordGeneratorService(random).generate(
-      false,
-      false,
-      false,
-      [short1],
-      1,
-      ' ',
-    );
+    const password = await generatePassword(new PasswordGeneratorService(random), {
+      ...plain,
+      listTypes: [short1],
+      numberOfWords: 1,
+    });
     expect(random.bounds).toHaveLength(5);
     expect(password).toMatchObject({ value: 'zoom', number: undefined, symbol: undefined });
   });
 
   it('gives an empty password for zero words, or the prefix alone', async () => {
     const service = new PasswordGeneratorService(new ScriptedRandom([4, 8]));
-    expect((await service.generate(true, false, false, [large], 0, ' ')).value).toBe('');
-    expect((await service.generate(true, true, true, [large], 0, ' ')).value).toBe('4? ');
+    const none = { ...plain, listTypes: [large], numberOfWords: 0, capitalizeFirstWord: true };
+    expect((await generatePassword(service, none)).value).toBe('');
+    const prefixed = { ...none, includeNumber: true, includeSymbol: true };
+    expect((await generatePassword(service, prefixed)).value).toBe('4? ');
   });
 
-  it('reports an unsupported list type through the returned promise', async () => {
-    const service = new PasswordGeneratorService(new ScriptedRandom([0, 0]));
-    const pending = service.generate(false, false, false, ['klingon' as EffWordListType], 1, ' ');
-    await expect(pending).rejects.toThrow('List type not supported');
+  // The generator indexes the tables with the dice and composes the text as it draws; the public constructors
+  // look the key up and compose from the parts. Both must give the same objects.
+  it.each([
+    ['large', { listTypes: [large], capitalizeFirstWord: true, includeNumber: true }],
+    ['largePortuguese', { listTypes: [largePortuguese], capitalizeFirstWord: true, separator: '_' }],
+    ['largeSpanish', { listTypes: [largeSpanish], includeSymbol: true }],
+    ['short1', { listTypes: [short1], includeNumber: true, includeSymbol: true, separator: '_' }],
+    ['short2', { listTypes: [short2] }],
+  ])('makes from %s the words and text that the key lookup gives', async (_list, options) => {
+    // Irregular faces (a Park–Miller sequence), so that a die read in the wrong order or off by one picks
+    // another word.
+    let seed = 1;
+    const script = Array.from({ length: 100 }, () => (seed = (seed * 48_271) % 2_147_483_647));
+    const password = await generatePassword(new PasswordGeneratorService(new ScriptedRandom(script)), {
+      ...plain,
+      numberOfWords: 10,
+      ...options,
+    });
+    const listType = options.listTypes[0]!;
+    const isCapitalized = (i: number) =>
+      i === 0 && 'capitalizeFirstWord' in options && options.capitalizeFirstWord;
+    const looked = password.words.map((word, i) => new Word(isCapitalized(i), word.key, listType));
+    expect(new Set(password.words.map((word) => word.key)).size).toBeGreaterThan(5);
+    expect(password.words).toEqual(looked);
+    expect(password).toEqual(new Password(password.number, password.symbol, password.separator, looked));
   });
 
   it.each([
@@ -134,7 +155,13 @@ describe('PasswordGeneratorService', () => {
     const service = new PasswordGeneratorService(new SecureRandom());
     const lengths = new Set<number>();
     for (let i = 0; i < 50; i++) {
-      const password = await service.generate(true, false, false, [short1, large], 10, '_');
+      const password = await generatePassword(service, {
+        ...plain,
+        capitalizeFirstWord: true,
+        listTypes: [short1, large],
+        numberOfWords: 10,
+        separator: '_',
+      });
       expect(password.value).not.toMatch(/\s/);
       expect(password.words[0]!.value).toMatch(/^[A-Z]/);
       for (const word of password.words.slice(1)) expect(word.value).toBe(word.value.toLowerCase());

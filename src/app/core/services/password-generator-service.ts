@@ -7,16 +7,51 @@ export class Word {
   readonly value: string;
   readonly isCapitalized: boolean;
 
-  constructor(isCapitalized: boolean, key: number, listType: EffWordListType) {
+  /**
+   * `word` is the text stored under `key` in `listType`; it is looked up when not given. The generator passes
+   * it because it has just indexed the table with the dice.
+   */
+  constructor(
+    isCapitalized: boolean,
+    key: number,
+    listType: EffWordListType,
+    word: string = _wordFromList(key, listType),
+  ) {
     this.key = key;
     this.isCapitalized = isCapitalized;
-    const word = _wordFromList(key, listType);
-    this.value = isCapitalized ? word.charAt(0).toUpperCase() + word.slice(1) : word;
+    this.value = isCapitalized ? capitalized(word) : word;
   }
+}
+
+/** The word with its first character in upper case. */
+function capitalized(word: string): string {
+  const code = word.charCodeAt(0);
+  // a–z, the first letter of nearly every word, needs no general Unicode case mapping.
+  const first = code >= 97 && code <= 122 ? String.fromCharCode(code - 32) : word.charAt(0).toUpperCase();
+  return first + word.slice(1);
 }
 
 /** The symbols a password may start with; the index drawn picks one. */
 export const _symbols: readonly string[] = ['!', '@', '#', '$', '%', '&', '=', '+', '?'];
+
+/** The digit and the symbol, those present, and a separator; nothing when both are absent. */
+function prefix(number: string | undefined, symbol: string | undefined, separator: string): string {
+  return number !== undefined || symbol !== undefined ? (number ?? '') + (symbol ?? '') + separator : '';
+}
+
+function composedValue(
+  number: string | undefined,
+  symbol: string | undefined,
+  separator: string,
+  words: readonly Word[],
+): string {
+  let body = '';
+  for (let i = 0; i < words.length; i++) {
+    const word = (words[i] as Word).value.trim();
+    body = i === 0 ? word : body + separator + word;
+  }
+  return prefix(number, symbol, separator) + body;
+}
 
 /** A generated password: its words, separator, optional digit and symbol, and the composed text. */
 export class Password {
@@ -24,24 +59,26 @@ export class Password {
   readonly symbol: string | undefined;
   readonly separator: string;
   readonly words: readonly Word[];
-  /** The digit and symbol (when present) and a separator, then the words joined by the separator. */
+  /** The digit and symbol (when present) and a separator, then the trimmed words joined by the separator. */
   readonly value: string;
 
+  /** `value` is composed from the other arguments when not given; the generator composes it as it draws. */
   constructor(
     number: string | undefined,
     symbol: string | undefined,
     separator: string,
     words: readonly Word[],
+    value: string = composedValue(number, symbol, separator, words),
   ) {
     this.number = number;
     this.symbol = symbol;
     this.separator = separator;
     this.words = words;
-    const prefix =
-      number !== undefined || symbol !== undefined ? (number ?? '') + (symbol ?? '') + separator : '';
-    this.value = prefix + words.map((word) => word.value.trim()).join(separator);
+    this.value = value;
   }
 }
+
+const largeOnly: readonly EffWordListType[] = [EffWordListType.large];
 
 export class PasswordGeneratorService {
   constructor(readonly random: RandomSource) {}
@@ -58,19 +95,30 @@ export class PasswordGeneratorService {
     numberOfWords: number,
     separator: string,
   ): Promise<Password> {
-    const lists = listTypes.length > 0 ? listTypes : [EffWordListType.large];
+    const random = this.random;
+    const lists = listTypes.length > 0 ? listTypes : largeOnly;
     const words: Word[] = [];
+    // The text is joined as the words are drawn, rather than in a second pass over them. Table words carry no
+    // blanks, so there is nothing to trim.
+    let body = '';
     for (let i = 0; i < numberOfWords; i++) {
-      const listType = lists[this.random.nextInt(lists.length)] as EffWordListType;
+      const listType = lists[random.nextInt(lists.length)] as EffWordListType;
+      const table = wordTable(listType);
+      // The key for the caller, and the same faces as base-6 digits for the table.
       let key = 0;
-      for (let die = this.rollCount(listType); die > 0; die--) {
-        key = key * 10 + this.random.nextInt(6) + 1;
+      let index = 0;
+      for (let die = table.dice; die > 0; die--) {
+        const face = random.nextInt(6);
+        key = key * 10 + face + 1;
+        index = index * 6 + face;
       }
-      words.push(new Word(i === 0 && capitalizeFirstWord, key, listType));
+      const word = new Word(i === 0 && capitalizeFirstWord, key, listType, table.words[index]);
+      words.push(word);
+      body = i === 0 ? word.value : body + separator + word.value;
     }
-    const number = includeNumber ? String(this.random.nextInt(10)) : undefined;
-    const symbol = includeSymbol ? _symbols[this.random.nextInt(_symbols.length)] : undefined;
-    return new Password(number, symbol, separator, words);
+    const number = includeNumber ? String(random.nextInt(10)) : undefined;
+    const symbol = includeSymbol ? _symbols[random.nextInt(_symbols.length)] : undefined;
+    return new Password(number, symbol, separator, words, prefix(number, symbol, separator) + body);
   }
 
   /** The number of dice a key of the list needs. */

@@ -6,13 +6,13 @@ import type { RandomSource } from './secure-random';
  */
 export class ScriptedRandom implements RandomSource {
   readonly bounds: number[] = [];
-  private _next = 0;
+  private next = 0;
 
-  constructor(private readonly _script: readonly number[]) {}
+  constructor(private readonly script: readonly number[]) {}
 
   nextInt(n: number): number {
-    const value = this._script[this._next++];
-    if (value === undefined) throw new Error(`Script exhausted after ${this._script.length} draws`);
+    const value = this.script[this.next++];
+    if (value === undefined) throw new Error(`Script exhausted after ${this.script.length} draws`);
     this.bounds.push(n);
     return value % n;
   }

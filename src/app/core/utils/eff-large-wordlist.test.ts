@@ -70,11 +70,9 @@ describe('word tables', () => {
     expect(_wordFromList(key, list)).toBe('error');
   });
 
-  it('rejects a list type outside the enumeration', () => {
-    expect(() => _wordFromList(11111, 'klingon' as EffWordListType)).toThrow('List type not supported');
-    expect(() => _wordFromList(11111, undefined as unknown as EffWordListType)).toThrow(
-      'List type not supported',
-    );
+  // Names every object has (`constructor`, `toString`) must not pass for a list.
+  it.each(['klingon', undefined, 'constructor', 'toString'])('rejects the list type %s', (listType) => {
+    expect(() => _wordFromList(11111, listType as EffWordListType)).toThrow('List type not supported');
   });
 
   it('indexes keys by their dice read as base-6 digits', () => {

@@ -50,9 +50,22 @@ const tables: Readonly<Record<EffWordListType, WordTable>> = {
 };
 
 export function wordTable(listType: EffWordListType): WordTable {
-  // A value from outside the enumeration can still arrive through untyped data.
-  if (!Object.hasOwn(tables, listType)) throw new Error('List type not supported');
-  return tables[listType];
+  // A switch over the members is the cheapest check on the generator's path; the default case catches a value
+  // from outside the enumeration that arrived through untyped data.
+  switch (listType) {
+    case EffWordListType.large:
+      return tables.large;
+    case EffWordListType.largePortuguese:
+      return tables.largePortuguese;
+    case EffWordListType.largeSpanish:
+      return tables.largeSpanish;
+    case EffWordListType.short1:
+      return tables.short1;
+    case EffWordListType.short2:
+      return tables.short2;
+    default:
+      throw new Error('List type not supported');
+  }
 }
 
 /**
