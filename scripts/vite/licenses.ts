@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
 import {
   THIRD_PARTY_LICENSES_FILE,
   type ThirdPartyLicense,
-} from '../src/base/ui/views/settings/third-party-licenses.ts';
+} from '../../src/base/ui/views/settings/third-party-licenses.ts';
 
 interface PackageJson {
   readonly name?: unknown;

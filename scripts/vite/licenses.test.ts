@@ -9,13 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   THIRD_PARTY_LICENSES_FILE,
   type ThirdPartyLicense,
-} from '../src/base/ui/views/settings/third-party-licenses.ts';
-import {
-  collectLicenses,
-  licensesPlugin,
-  packageDirOfModule,
-  productionPackageDirs,
-} from './vite-plugin-licenses.ts';
+} from '../../src/base/ui/views/settings/third-party-licenses.ts';
+import { collectLicenses, licensesPlugin, packageDirOfModule, productionPackageDirs } from './licenses.ts';
 
 const pkg = (fields: Record<string, unknown>): string => JSON.stringify(fields);
 
