@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { builtAppDir } from './e2e/built-app.ts';
+
 /** The system Chromium: CHROMIUM_PATH when set, else the first chromium found on PATH. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,7 +19,6 @@ function chromiumPath(): string {
 
 // Overridable so that several checkouts' runs can share a machine without serving each other's builds.
 const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -57,8 +58,9 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node_modules/.bin/vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    command: `node_modules/.bin/vite preview --outDir '${builtAppDir}' --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may belong to another checkout; it is used only when asked for.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
   },
 });

@@ -11,9 +11,9 @@ import { chromium } from '@playwright/test';
 
 import { readWordList, wordListSources } from '../scripts/wordlist-files.mjs';
 
+/** @typedef {import('node:net').AddressInfo} AddressInfo */
+
 const root = new URL('..', import.meta.url).pathname;
-const appPort = 4310;
-const barePort = 4311;
 const coldStarts = 7;
 const taps = 50;
 const throttling = 4;
@@ -64,7 +64,12 @@ document.body.dataset.ready = 'true';
   return dir;
 }
 
-function serveStatic(dir, port) {
+/**
+ * Serves `dir` on a port the OS picks.
+ * @param {string} dir
+ * @returns {Promise<{ server: import('node:http').Server, port: number }>}
+ */
+function serveStatic(dir) {
   const server = createServer((request, response) => {
     const file = request.url === '/' ? 'index.html' : request.url.slice(1);
     try {
@@ -79,7 +84,26 @@ function serveStatic(dir, port) {
       response.writeHead(404).end();
     }
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, port: /** @type {AddressInfo} */ (server.address()).port }),
+    ),
+  );
+}
+
+/**
+ * A port the OS has just handed out and taken back, for a server that another process starts.
+ * @returns {Promise<number>}
+ */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = /** @type {AddressInfo} */ (probe.address());
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 async function waitForServer(url) {
@@ -242,12 +266,13 @@ function lighthouse(url) {
 }
 
 execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
+const appPort = await freePort();
 const preview = spawn(
   join(root, 'node_modules/.bin/vite'),
   ['preview', '--port', String(appPort), '--strictPort', '--bypass-lock'],
   { cwd: root, stdio: 'ignore' },
 );
-const bare = await serveStatic(writeBarePage(), barePort);
+const { server: bare, port: barePort } = await serveStatic(writeBarePage());
 try {
   await waitForServer(`http://127.0.0.1:${appPort}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath() });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-const dist = join(import.meta.dirname, '..', 'dist');
+import { builtAppDir as dist } from './built-app';
 
 test('the licence list names every Workbox module the built service worker carries', () => {
   const names = new Set(

@@ -2,10 +2,11 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { builtAppDir } from './built-app';
 import { acceptPolicyAndTerms, generatePhrase } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -83,7 +84,7 @@ async function serveStatic(root: string): Promise<{ server: Server; url: string 
 
 test('a new version is taken on the next start, and the stored settings stay', async ({ context }) => {
   const root = await mkdtemp(join(tmpdir(), 'dice-words-deploy-'));
-  await cp(resolve(import.meta.dirname, '../dist'), root, { recursive: true });
+  await cp(builtAppDir, root, { recursive: true });
   const { server, url } = await serveStatic(root);
   try {
     await context.addInitScript(acceptPolicyAndTerms);

@@ -1,9 +1,9 @@
 // Joins the three translated chunks of a language (keys 1…-2…, 3…-4…, 5…-6…) into one list in key order and
 // lists the words that collide across chunks, so that each collision can be given another rendering by hand.
 //
-//   node scripts/merge-translation.mjs LANG [--chunks DIR] [--out FILE]
+//   node scripts/merge-translation.mjs LANG --chunks DIR [--out FILE]
 //
-// DIR defaults to /work/wl/LANG; the merged list is written to FILE when given (otherwise only checked).
+// DIR holds 12.tsv, 34.tsv and 56.tsv; the merged list is written to FILE when given (otherwise only checked).
 // Exits 1 when a chunk is missing or malformed, or when words collide.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,16 +70,16 @@ function readChunk(file, digits) {
 function main() {
   const args = argv.slice(2);
   const lang = args[0];
-  if (!lang || !/^[a-z]{2}$/.test(lang)) {
-    console.error('usage: node scripts/merge-translation.mjs LANG [--chunks DIR] [--out FILE]');
-    exit(2);
-  }
   const option = (/** @type {string} */ name) => {
     const at = args.indexOf(name);
     return at > 0 ? args[at + 1] : undefined;
   };
-  const chunkDir = option('--chunks') ?? join('/work/wl', lang);
+  const chunkDir = option('--chunks');
   const out = option('--out');
+  if (!lang || !/^[a-z]{2}$/.test(lang) || chunkDir === undefined) {
+    console.error('usage: node scripts/merge-translation.mjs LANG --chunks DIR [--out FILE]');
+    exit(2);
+  }
 
   const english = parseWordList(
     readFileSync(join(dataDir, 'eff_large_wordlist.txt'), 'utf8'),
