@@ -11,7 +11,13 @@ import { chromium } from '@playwright/test';
 
 import { readWordList, wordListSources } from '../scripts/wordlist-files.mjs';
 
-/** @typedef {import('node:net').AddressInfo} AddressInfo */
+/**
+ * @typedef {import('node:net').AddressInfo} AddressInfo
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {Window & { __interactiveAt?: number }} WatchedWindow
+ * @typedef {HTMLElement & { disabled?: boolean }} GenerateButton both ion-button and the bare page's button
+ */
 
 const root = new URL('..', import.meta.url).pathname;
 const coldStarts = 7;
@@ -71,7 +77,8 @@ document.body.dataset.ready = 'true';
  */
 function serveStatic(dir) {
   const server = createServer((request, response) => {
-    const file = request.url === '/' ? 'index.html' : request.url.slice(1);
+    const url = request.url ?? '/';
+    const file = url === '/' ? 'index.html' : url.slice(1);
     try {
       const body = readFileSync(join(dir, file));
       const gzip = gzipSync(body);
@@ -106,6 +113,7 @@ function freePort() {
   });
 }
 
+/** @param {string} url */
 async function waitForServer(url) {
   for (let i = 0; i < 100; i++) {
     try {
@@ -118,11 +126,16 @@ async function waitForServer(url) {
   throw new Error(`${url} did not start`);
 }
 
+/**
+ * @param {number[]} values
+ * @param {number} p
+ * @returns {number}
+ */
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 };
-const median = (values) => percentile(values, 50);
+const median = (/** @type {number[]} */ values) => percentile(values, 50);
 
 /**
  * Installed before any of the page's scripts: on every animation frame, until it succeeds, looks for the
@@ -131,11 +144,13 @@ const median = (values) => percentile(values, 50);
  * and, on the bare page, its script has run. Playwright's own waiting polls at 0, 20, 50, 100, 100, 500, 500…
  * ms, which rounds any start beyond about 0.3 s up to the next half-second poll; the time is therefore taken in
  * the page, to the frame, and Playwright only collects it.
+ * @param {boolean} isApp
  */
 function watchForInteractive(isApp) {
+  /** @returns {GenerateButton | null | undefined} */
   const find = () =>
     isApp
-      ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === 'Generate')
+      ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Generate')
       : document.body?.dataset.ready === 'true'
         ? document.getElementById('generate')
         : null;
@@ -144,12 +159,13 @@ function watchForInteractive(isApp) {
     const box = button?.getBoundingClientRect();
     const isShown =
       button &&
+      box &&
       box.width > 0 &&
       box.height > 0 &&
       button.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       !button.disabled &&
       !button.hasAttribute('disabled');
-    if (isShown) window.__interactiveAt = performance.now();
+    if (isShown) /** @type {WatchedWindow} */ (window).__interactiveAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -158,6 +174,9 @@ function watchForInteractive(isApp) {
 /**
  * One cold start: a fresh context (no cache, no service worker), throttled CPU; the time from navigation
  * to the Generate button being shown and enabled, and the JS + CSS bytes that came over the wire.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {{ isApp: boolean }} options
  */
 async function coldStart(browser, url, { isApp }) {
   const context = await browser.newContext({
@@ -177,6 +196,7 @@ async function coldStart(browser, url, { isApp }) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   await cdp.send('Network.enable');
+  /** @type {Map<string, string>} */
   const types = new Map();
   let bytes = 0;
   cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
@@ -185,28 +205,38 @@ async function coldStart(browser, url, { isApp }) {
     if (type === 'Script' || type === 'Stylesheet') bytes += event.encodedDataLength;
   });
   await page.goto(url, { waitUntil: 'commit' });
-  // performance.now() counts from the navigation's start.
-  const startMs = await (
-    await page.waitForFunction(() => window.__interactiveAt, undefined, { polling: 100 })
-  ).jsonValue();
+  // performance.now() counts from the navigation's start; the wait ends once the time is set.
+  const startMs = /** @type {number} */ (
+    await (
+      await page.waitForFunction(() => /** @type {WatchedWindow} */ (window).__interactiveAt, undefined, {
+        polling: 100,
+      })
+    ).jsonValue()
+  );
   // The same button, as a user of assistive technology finds it.
   const button = isApp ? page.getByRole('button', { name: 'Generate' }) : page.locator('#generate');
   await button.waitFor({ state: 'visible' });
   return { context, page, startMs, bytes };
 }
 
-/** The time from a tap on Generate to the frame after the new phrase was drawn. */
+/**
+ * The time from a tap on Generate to the frame after the new phrase was drawn.
+ * @param {Page} page
+ * @param {boolean} isApp
+ */
 async function tapToPaint(page, isApp) {
+  /** @type {number[]} */
   const times = [];
   for (let i = 0; i < taps; i++) {
     times.push(
       await page.evaluate(async (isApp) => {
         const button = isApp
-          ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent.trim() === 'Generate')
+          ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Generate')
           : document.getElementById('generate');
         const scope = isApp
           ? document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')
           : document.body;
+        if (!button || !scope) throw new Error('The Generate button or the phrase is missing');
         const started = performance.now();
         const painted = new Promise((resolve) => {
           const observer = new MutationObserver(() => {
@@ -224,9 +254,15 @@ async function tapToPaint(page, isApp) {
   return times;
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {boolean} isApp
+ */
 async function measure(browser, url, isApp) {
   const starts = [];
   const transfers = [];
+  /** @type {number[]} */
   let tapTimes = [];
   for (let run = 0; run < coldStarts; run++) {
     const { context, page, startMs, bytes } = await coldStart(browser, url, { isApp });
@@ -243,6 +279,11 @@ async function measure(browser, url, isApp) {
   };
 }
 
+/**
+ * Lighthouse's category scores for `url`, or the first line of its error.
+ * @param {string} url
+ * @returns {Record<string, number> | { error: string }}
+ */
 function lighthouse(url) {
   try {
     const output = execFileSync(
@@ -256,12 +297,13 @@ function lighthouse(url) {
       ],
       { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     );
+    /** @type {Record<string, { score: number }>} */
     const categories = JSON.parse(output).categories;
     return Object.fromEntries(
       Object.entries(categories).map(([key, value]) => [key, Math.round(value.score * 100)]),
     );
   } catch (error) {
-    return { error: String(error.message).split('\n')[0] };
+    return { error: String(error instanceof Error ? error.message : error).split('\n')[0] ?? '' };
   }
 }
 
@@ -279,8 +321,9 @@ try {
   const app = await measure(browser, `http://127.0.0.1:${appPort}/`, true);
   const page = await measure(browser, `http://127.0.0.1:${barePort}/`, false);
   await browser.close();
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  const ms = (value) => `${value.toFixed(1)} ms`;
+  const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
+  /** @type {[string, string, string, number][]} */
   const rows = [
     [
       'start to interactive (median of ' + coldStarts + ')',
