@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -12,9 +13,13 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Import statements in groups (node: built-ins, packages, then relative paths), each sorted by path.
+      // ESLint's own sort-imports orders only the names inside one statement. A warning until the whole tree
+      // has been sorted once with `eslint --fix`.
+      'simple-import-sort/imports': 'warn',
       '@typescript-eslint/consistent-type-imports': 'error',
       // Operations that complete with a promise are async even when they need not wait, so their errors reject.
       '@typescript-eslint/require-await': 'off',

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { exceptionsPath, maxExceptions, readExceptions } from './check-wordlists.mjs';
