@@ -10,8 +10,8 @@ const durationMs = 500;
 const reducedDurationMs = 1;
 
 /**
- * Reveals or hides its child with a vertical size animation from the middle whenever `expand` changes, and drops
- * the child entirely once it is fully hidden.
+ * Grows its child into view from the middle and shrinks it away the same way; while fully hidden it holds no child
+ * at all, so nothing hidden can take focus or be read out.
  */
 export function Expansible({ expand, children }: { expand: boolean; children: ReactNode }) {
   const wrapperRef = useRef<HTMLDivElement>(null);
