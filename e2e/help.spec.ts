@@ -133,3 +133,24 @@ test('the back button goes home on iOS, with its text', async ({ browser }) => {
   await expect(page).toHaveURL(/\/$/);
   await page.context().close();
 });
+
+test('help opened anew shows every card closed, however it was left', async ({ browser }) => {
+  const page = await openHelp(browser, { locale: 'en-US' });
+  const question = page.getByRole('button', { name: 'How secure are they?' });
+  await question.click();
+  await expect(card(page, 'How secure are they?')).toHaveAttribute('data-state', 'open');
+
+  for (const leave of ['back button', 'browser back'] as const) {
+    if (leave === 'back button') await page.locator('ion-back-button').click();
+    else await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Help' }).click();
+    await expect(page).toHaveURL(/\/help$/);
+    await expect(page.locator('.help-view:not(.ion-page-hidden) .help-tile[data-state="open"]')).toHaveCount(
+      0,
+    );
+    await question.click();
+  }
+  await page.context().close();
+});

@@ -1,16 +1,27 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 
 const PageStorageContext = createContext<Map<string, unknown> | undefined>(undefined);
 
 /**
- * Keeps values for the components of one page. Provide it inside the page component: the router keeps a page
- * mounted while its route is in the stack, so the values live exactly as long as the route, and a page opened anew
- * starts empty.
+ * Keeps values for the components of one page for as long as the user stays on one visit of it. The router keeps
+ * a page mounted after it was left, so a visit is told by its history entry: coming back to the same entry (from a
+ * page above it, or by the browser's forward button) finds the values kept; a new visit starts empty, and the
+ * page's contents are drawn anew so that nothing of the old visit shows.
  */
 export function PageStorageProvider({ children }: { children: ReactNode }) {
-  const [storage] = useState(() => new Map<string, unknown>());
-  return <PageStorageContext.Provider value={storage}>{children}</PageStorageContext.Provider>;
+  const { key } = useLocation();
+  const [visit, setVisit] = useState(() => ({ key, storage: new Map<string, unknown>() }));
+  useIonViewWillEnter(() => {
+    if (key !== visit.key) setVisit({ key, storage: new Map() });
+  }, [key, visit.key]);
+  return (
+    <PageStorageContext.Provider key={visit.key} value={visit.storage}>
+      {children}
+    </PageStorageContext.Provider>
+  );
 }
 
 /**

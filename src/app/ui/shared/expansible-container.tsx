@@ -1,32 +1,26 @@
 import './expansible-container.css';
 
-import type { CSSProperties, ReactNode, TransitionEvent } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
+
+import { isMotionReduced, useTransitionPhase } from './use-transition-phase';
 
 const durationMs = 500;
 /** Matches the stylesheet's duration under `prefers-reduced-motion: reduce`. */
 const reducedDurationMs = 1;
-/** The end of a run is normally signalled by `transitionend`; the timer is for when no transition ran at all. */
-const endSlackMs = 100;
-
-function runDurationMs(): number {
-  const reduced =
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  return reduced ? reducedDurationMs : durationMs;
-}
 
 /**
- * Reveals or hides its child with a vertical size animation from the middle whenever `expand` changes, and drops
- * the child entirely once it is fully hidden.
+ * Grows its child into view from the middle and shrinks it away the same way; while fully hidden it holds no child
+ * at all, so nothing hidden can take focus or be read out.
  */
 export function Expansible({ expand, children }: { expand: boolean; children: ReactNode }) {
   const wrapperRef = useRef<HTMLDivElement>(null);
-  // The child is not rendered at all.
-  const [isClosed, setIsClosed] = useState(!expand);
+  const { phase, onTransitionEnd } = useTransitionPhase(
+    expand,
+    isMotionReduced() ? reducedDurationMs : durationMs,
+  );
   // A container created open must first be laid out closed, or there is nothing to transition from.
   const [isStarted, setIsStarted] = useState(!expand);
-
-  if (expand && isClosed) setIsClosed(false);
 
   useEffect(() => {
     if (isStarted) return;
@@ -37,18 +31,6 @@ export function Expansible({ expand, children }: { expand: boolean; children: Re
     });
     return () => cancelAnimationFrame(frame);
   }, [isStarted]);
-
-  useEffect(() => {
-    if (expand) return;
-    // Reversing a show mid-run cancels this, so the child is only dropped by a hide that ran to its end.
-    const timer = setTimeout(() => setIsClosed(true), runDurationMs() + endSlackMs);
-    return () => clearTimeout(timer);
-  }, [expand]);
-
-  const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
-    // Transitions inside the child bubble up here too.
-    if (event.target === event.currentTarget && !expand) setIsClosed(true);
-  };
 
   const isOpen = expand && isStarted;
   const style = { '--expansible-duration': `${durationMs}ms` } as CSSProperties;
@@ -62,7 +44,7 @@ export function Expansible({ expand, children }: { expand: boolean; children: Re
       inert={!expand}
       onTransitionEnd={onTransitionEnd}
     >
-      {isClosed ? null : <div className="expansible__content">{children}</div>}
+      {phase === 'closed' ? null : <div className="expansible__content">{children}</div>}
     </div>
   );
 }
