@@ -32,7 +32,8 @@ export async function generatePhrase(page: Page): Promise<string> {
   return shownPhrase(page);
 }
 
-export type DeviceName = 'iPhone 15' | 'Pixel 7' | 'iPad Pro 11' | 'Galaxy Tab S4';
+export type DeviceName =
+  'iPhone 15' | 'iPhone 15 landscape' | 'Pixel 7' | 'Pixel 7 landscape' | 'iPad Pro 11' | 'Galaxy Tab S4';
 
 /**
  * A context with a device's screen, touch and user agent, in the Chromium that runs the suite: a descriptor's
@@ -45,4 +46,16 @@ export async function deviceContext(
 ): Promise<BrowserContext> {
   const { defaultBrowserType: _engine, ...descriptor } = devices[device];
   return browser.newContext({ ...descriptor, ...options });
+}
+
+/**
+ * Sets the browser's default font size, as the user's text-size setting does, to `factor` times the usual 16 px,
+ * and waits until the page follows it.
+ */
+export async function setTextSize(page: Page, factor: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * factor, fixed: 13 * factor } });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+    .toBe(`${16 * factor}px`);
 }

@@ -131,6 +131,25 @@ describe('BaseWelcomeView', () => {
     expect(view.termsBox()).toHaveAttribute('aria-label', expect.stringMatching(/^I have read and agreed/));
   });
 
+  it('brings the unchecked box and its error into view and focuses the box, on every press', async () => {
+    const scrolled: Element[] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this);
+    });
+    const view = await setup();
+    view.press();
+    const error = await screen.findByText('This is required');
+    await waitFor(() => expect(view.termsBox()).toHaveFocus());
+    expect(scrolled).toHaveLength(1);
+    expect(scrolled[0]).toContainElement(view.termsBox());
+    expect(scrolled[0]).toContainElement(error);
+
+    view.confirm().focus();
+    view.press();
+    await waitFor(() => expect(view.termsBox()).toHaveFocus());
+    expect(scrolled).toHaveLength(2);
+  });
+
   it.each([
     ['left unchecked', 0, false],
     ['checked', 1, true],

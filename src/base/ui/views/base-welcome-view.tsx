@@ -38,6 +38,8 @@ export interface BaseWelcomeViewProps {
 export interface FormFieldHandle {
   /** Shows the validator's error, or clears it; true when valid. */
   validate(): boolean;
+  /** Scrolls the field, with its error, into view and focuses its control. */
+  reveal(): void;
 }
 
 const tabletMaxContentWidth = 600;
@@ -103,6 +105,11 @@ function TermsAndPrivacyCheckboxFormField({
 }) {
   const [value, setValue] = useState(initialValue);
   const [errorText, setErrorText] = useState<string>();
+  // Counts the requests to reveal the field: the error they should bring into view is drawn in the same commit,
+  // so the scroll waits for it in an effect.
+  const [revealCount, setRevealCount] = useState(0);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const checkboxRef = useRef<HTMLIonCheckboxElement>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -111,13 +118,25 @@ function TermsAndPrivacyCheckboxFormField({
         setErrorText(error);
         return error === undefined;
       },
+      reveal() {
+        setRevealCount((count) => count + 1);
+      },
     }),
     [validator, value],
   );
+  useEffect(() => {
+    if (revealCount === 0) return;
+    checkboxRef.current?.focus({ preventScroll: true });
+    fieldRef.current?.scrollIntoView({
+      block: 'nearest',
+      behavior: matchMedia('(prefers-reduced-motion: reduce)').matches ? 'instant' : 'smooth',
+    });
+  }, [revealCount]);
   return (
-    <div className="welcome-field">
+    <div className="welcome-field" ref={fieldRef}>
       <div className="welcome-check-row">
         <IonCheckbox
+          ref={checkboxRef}
           className="welcome-checkbox"
           color="secondary"
           checked={value}
@@ -161,7 +180,14 @@ export function BaseWelcomeView({
   }, [isAccepted, nextRoute, router]);
 
   const _submitForm = async (notifier: BaseNotifier) => {
-    if (!_formKey.current?.validate()) return;
+    const field = _formKey.current;
+    if (!field) return;
+    // On a short screen the field may lie out of sight, under the pinned button: without bringing it into view
+    // the press would seem to do nothing.
+    if (!field.validate()) {
+      field.reveal();
+      return;
+    }
     if (isAcceptingNow.current) return;
     isAcceptingNow.current = true;
     setIsAccepting(true);
