@@ -1,22 +1,16 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import './settings/settings.css';
+
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
+import { useLayoutInfo } from '../../../layout-info/layout-info';
 import {
   PlatformDialogBuilder,
   PlatformDialogButton,
   showPlatformDialog,
   useCloseDialog,
 } from '../../../platform-dialog/platform-dialog';
-import { useLayoutInfo } from '../../../layout-info/layout-info';
 import type { LegalPagePath } from '../../core/legal-pages';
 import { legalPageUrl } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
@@ -28,11 +22,11 @@ import { BaseAppConfig } from '../../frame/base-app-controller';
 import { useBaseNotifier } from '../../frame/frame-context';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
 import { isIOS } from '../../platform';
+import { BarTitle } from '../shared/bar-title';
 import { LicensePage } from './settings/license-page';
 import { SettingsListItemTheme } from './settings/options/settings-list-appearance';
 import { SettingsChevron, SettingsListItem } from './settings/settings-list-item';
 import { SettingsSection } from './settings/settings-section';
-import './settings/settings.css';
 
 export interface SettingsViewContentProps {
   /** Asset path of the application icon, relative to the app's base. */
@@ -149,7 +143,7 @@ export function SettingsViewContent({
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={l10n.back} {...(ios ? { text: l10n.back } : {})} />
           </IonButtons>
-          <IonTitle className="settings-toolbar-title">{l10n.settings}</IonTitle>
+          <BarTitle className="settings-toolbar-title">{l10n.settings}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,3 +1,5 @@
+import './base-welcome-view.css';
+
 import {
   IonButton,
   IonCheckbox,
@@ -6,7 +8,6 @@ import {
   IonHeader,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
@@ -23,8 +24,8 @@ import { useBaseNotifier } from '../../frame/frame-context';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
 import { isIOS } from '../../platform';
+import { BarTitle } from '../shared/bar-title';
 import { GenericLoadingContainer } from './shared/generic-loading';
-import './base-welcome-view.css';
 
 export interface BaseWelcomeViewProps {
   appName: string;
@@ -282,7 +283,7 @@ export function BaseWelcomeView({
         <>
           <IonHeader>
             <IonToolbar className="welcome-toolbar">
-              <IonTitle className="welcome-title">{l10n.termsAndPrivacyPolicy}</IonTitle>
+              <BarTitle className="welcome-title">{l10n.termsAndPrivacyPolicy}</BarTitle>
             </IonToolbar>
           </IonHeader>
           <IonContent forceOverscroll>

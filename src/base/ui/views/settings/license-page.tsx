@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import './license-page.css';
+
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -17,11 +10,11 @@ import { registry } from '../../../core/service-registry';
 import { AnalyticsService, stackOf } from '../../../core/services/analytics-service';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
 import { isIOS } from '../../../platform';
+import { BarTitle } from '../../shared/bar-title';
 import { GenericErrorContainer } from '../shared/generic-error';
 import { GenericLoadingContainer } from '../shared/generic-loading';
 import type { ThirdPartyLicense } from './third-party-licenses';
 import { loadThirdPartyLicenses } from './third-party-licenses';
-import './license-page.css';
 
 export interface LicenseParagraph {
   readonly text: string;
@@ -189,7 +182,7 @@ export function LicensePage({
               {ios && l10n.back}
             </IonButton>
           </IonButtons>
-          <IonTitle>{l10n.licenses}</IonTitle>
+          <BarTitle>{l10n.licenses}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
