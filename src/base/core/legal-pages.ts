@@ -1,3 +1,5 @@
+import type { LanguageCode } from '../l10n/localizations';
+
 export type LegalPagePath = '/privacy-policy' | '/terms-and-conditions';
 
 /** The maker's web site: a build-time setting, else the site the app itself is served from. */
@@ -8,9 +10,10 @@ function makerSite(): string {
 }
 
 /**
- * The address of a legal page on the maker's web site. The pages are static folders, so the address ends with a
- * slash; without it the server would answer with a redirect first.
+ * The address of a legal page on the maker's web site, in `language`. The pages are static folders, so the path
+ * ends with a slash (without it the server would answer with a redirect first); each page holds every language,
+ * and the fragment names the one to show.
  */
-export function legalPageUrl(path: LegalPagePath): string {
-  return `${makerSite().replace(/\/+$/, '')}${path}/`;
+export function legalPageUrl(path: LegalPagePath, language: LanguageCode): string {
+  return `${makerSite().replace(/\/+$/, '')}${path}/#${language}`;
 }

@@ -247,7 +247,7 @@ describe('SettingsViewContent', () => {
     await setup();
     fireEvent.click(screen.getByRole('button', { name: 'Terms and conditions' }));
     await act(async () => undefined);
-    expect(canLaunch).toHaveBeenCalledWith(expect.stringMatching(/\/terms-and-conditions\/$/));
+    expect(canLaunch).toHaveBeenCalledWith(expect.stringMatching(/\/terms-and-conditions\/#en$/));
     expect(launch).toHaveBeenCalledTimes(opened);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -21,6 +21,7 @@ import { openLegalPage } from '../../core/services/url-launcher';
 import { BaseAppConfig } from '../../frame/base-app-controller';
 import { useBaseNotifier } from '../../frame/frame-context';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
+import { useLanguage } from '../../l10n/localizations';
 import { isIOS } from '../../platform';
 import { BarTitle } from '../shared/bar-title';
 import { LicensePage } from './settings/license-page';
@@ -109,6 +110,7 @@ export function SettingsViewContent({
   moreItemsBuilder,
 }: SettingsViewContentProps) {
   const l10n = useBaseLocalizations();
+  const language = useLanguage();
   const notifier = useBaseNotifier();
   const { margin } = useLayoutInfo();
   const { version, futureVersion } = useAppVersion();
@@ -117,7 +119,7 @@ export function SettingsViewContent({
 
   const openLegal = (path: LegalPagePath) => {
     // A page that cannot be opened ends the action with its error; the user sees nothing happen.
-    openLegalPage(legalPageUrl(path), l10n.couldNotLaunch).catch(reportFrameworkError);
+    openLegalPage(legalPageUrl(path, language), l10n.couldNotLaunch).catch(reportFrameworkError);
   };
 
   const showAbout = () => {

@@ -237,23 +237,28 @@ describe('BaseWelcomeView', () => {
   );
 
   it.each([
-    ['introduction', 'Privacy policy', 'http://localhost:3000/privacy-policy/', 0],
-    ['introduction', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/', 0],
-    ['terms field', 'Privacy policy', 'http://localhost:3000/privacy-policy/', 1],
-    ['terms field', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/', 1],
-  ])('the %s link "%s" opens %s without ticking a box', async (_, name, url, index) => {
-    const canLaunch = vi.spyOn(platformUrlLauncher, 'canLaunch').mockResolvedValue(true);
-    const launch = vi.spyOn(platformUrlLauncher, 'launch').mockResolvedValue();
-    const view = await setup();
-    const link = screen.getAllByRole('link', { name })[index]!;
-    expect(link).toHaveAttribute('href', url);
-    fireEvent.click(link);
-    await act(async () => {});
-    expect(canLaunch).toHaveBeenCalledWith(url);
-    expect(launch).toHaveBeenCalledExactlyOnceWith(url);
-    expect(view.analyticsBox()).toHaveProperty('checked', false);
-    expect(view.termsBox()).toHaveProperty('checked', false);
-  });
+    ['introduction', 'en', 'Privacy policy', 'http://localhost:3000/privacy-policy/#en', 0],
+    ['introduction', 'en', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/#en', 0],
+    ['terms field', 'en', 'Privacy policy', 'http://localhost:3000/privacy-policy/#en', 1],
+    ['terms field', 'en', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/#en', 1],
+    ['introduction', 'es', 'Política de privacidad', 'http://localhost:3000/privacy-policy/#es', 0],
+    ['terms field', 'pt', 'Termos e condições', 'http://localhost:3000/terms-and-conditions/#pt', 1],
+  ] as const)(
+    'the %s link in %s "%s" opens %s without ticking a box',
+    async (_, language, name, url, index) => {
+      const canLaunch = vi.spyOn(platformUrlLauncher, 'canLaunch').mockResolvedValue(true);
+      const launch = vi.spyOn(platformUrlLauncher, 'launch').mockResolvedValue();
+      const view = await setup({ language });
+      const link = screen.getAllByRole('link', { name })[index]!;
+      expect(link).toHaveAttribute('href', url);
+      fireEvent.click(link);
+      await act(async () => {});
+      expect(canLaunch).toHaveBeenCalledWith(url);
+      expect(launch).toHaveBeenCalledExactlyOnceWith(url);
+      expect(view.analyticsBox()).toHaveProperty('checked', false);
+      expect(view.termsBox()).toHaveProperty('checked', false);
+    },
+  );
 
   it('does not tick the analytics box when its text is tapped', async () => {
     const view = await setup();

@@ -23,6 +23,7 @@ import { openLegalPage } from '../../core/services/url-launcher';
 import { useBaseNotifier } from '../../frame/frame-context';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
+import { useLanguage } from '../../l10n/localizations';
 import { isIOS } from '../../platform';
 import { BarTitle } from '../shared/bar-title';
 import { GenericLoadingContainer } from './shared/generic-loading';
@@ -69,7 +70,7 @@ function LegalLink({ url, label, couldNotLaunch }: { url: string; label: string;
 function PrivacyPolicyLink({ l10n }: { l10n: BaseLocalizations }) {
   return (
     <LegalLink
-      url={legalPageUrl('/privacy-policy')}
+      url={legalPageUrl('/privacy-policy', useLanguage())}
       label={l10n.privacyPolicy}
       couldNotLaunch={l10n.couldNotLaunch}
     />
@@ -79,7 +80,7 @@ function PrivacyPolicyLink({ l10n }: { l10n: BaseLocalizations }) {
 function TermsLink({ l10n }: { l10n: BaseLocalizations }) {
   return (
     <LegalLink
-      url={legalPageUrl('/terms-and-conditions')}
+      url={legalPageUrl('/terms-and-conditions', useLanguage())}
       label={l10n.termsAndConditions}
       couldNotLaunch={l10n.couldNotLaunch}
     />
