@@ -109,6 +109,58 @@ for (const [source, isHeaderStripped] of [
   });
 }
 
+/**
+ * Directives that Chromium, WebKit and Firefox all recognise. An engine reports every other one as an error on
+ * each load (WebKit does so for `manifest-src`), and a policy is no stricter for naming it.
+ */
+const directivesOfEveryEngine = new Set([
+  'default-src',
+  'script-src',
+  'script-src-elem',
+  'script-src-attr',
+  'style-src',
+  'style-src-elem',
+  'style-src-attr',
+  'img-src',
+  'font-src',
+  'connect-src',
+  'media-src',
+  'object-src',
+  'frame-src',
+  'child-src',
+  'worker-src',
+  'base-uri',
+  'form-action',
+  'frame-ancestors',
+  'sandbox',
+  'upgrade-insecure-requests',
+]);
+
+test('every content security policy the app ships names only directives every engine knows', async ({
+  request,
+}) => {
+  const policies: string[] = [];
+  for (const path of ['/', '/privacy-policy/', '/terms-and-conditions/']) {
+    const response = await request.get(path);
+    const header = response.headers()['content-security-policy'];
+    if (header) policies.push(header);
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(
+      await response.text(),
+    );
+    // The build writes the quotes of the meta's value as character references.
+    if (meta?.[1]) policies.push(meta[1].replaceAll('&#39;', "'"));
+  }
+  // The app's page has both; each legal page its meta.
+  expect(policies.length).toBeGreaterThanOrEqual(4);
+  const directives = policies.flatMap((policy) =>
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/)[0]!)
+      .filter((name) => name !== ''),
+  );
+  expect(directives.filter((name) => !directivesOfEveryEngine.has(name))).toEqual([]);
+});
+
 /** Words that stand next to each other in a shipped word list, and so in the cached bundle, whatever its form. */
 const neighbours = new Set(
   [
