@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { registry } from '../core/service-registry';
 import { IBaseSettingsManager } from '../core/services/base-settings-manager';
-import type { ConnectionKind, ConnectivityMonitor } from '../core/services/connectivity';
+import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
 import { ConsentService } from '../core/services/consent-service';
-import { RecordingAnalyticsService } from '../core/services/recording-analytics-service';
+import { RecordingAnalyticsService } from '../testing/recording-analytics-service';
 import type { IThemeManager } from '../core/services/theme-manager';
 import { BaseAppController } from './base-app-controller';
 

@@ -1,14 +1,17 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-
 import { BaseNotifier } from '../core/notifiers/user-notifier';
 import { registry } from '../core/service-registry';
-import { AnalyticsService, stackOf } from '../core/services/analytics-service';
+import { AnalyticsService } from '../core/services/analytics-service';
 import { BaseSettingsManager, IBaseSettingsManager } from '../core/services/base-settings-manager';
-import type { ConnectionKind, ConnectivityMonitor } from '../core/services/connectivity';
-import { isOnlineKind } from '../core/services/connectivity';
 import { ConsentService } from '../core/services/consent-service';
 import { IThemeManager, ThemeManager } from '../core/services/theme-manager';
+import { AppInfo, platformAppInfo } from '../platform/app-info';
+import type { AppLifecycle } from '../platform/app-lifecycle';
+import { platformAppLifecycle } from '../platform/app-lifecycle';
+import { ClipboardService, platformClipboard } from '../platform/clipboard';
+import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
+import { onPlatformBrightnessChange } from '../platform/platform-brightness';
+import { platformStoreReview, StoreReview } from '../platform/store-review';
+import { platformUrlLauncher, UrlLauncher } from '../platform/url-launcher';
 import { TrackedPromise } from './promise-status';
 
 /** The frame's layout constants, registered for its screens. */
@@ -19,13 +22,23 @@ export class BaseAppConfig {
   ) {}
 }
 
-/** The platform services the frame starts with; tests pass fakes. */
+/** The services the frame starts with; tests pass fakes. Left out, a facility is the platform's own. */
 export interface FrameServices {
   analytics: AnalyticsService;
   consent: ConsentService;
   connectivity: ConnectivityMonitor;
   themeManager?: IThemeManager;
   settings?: IBaseSettingsManager;
+  lifecycle?: AppLifecycle;
+  urlLauncher?: UrlLauncher;
+  appInfo?: AppInfo;
+  storeReview?: StoreReview;
+  clipboard?: ClipboardService;
+}
+
+/** Only wifi and mobile connections count as online. */
+function isOnlineKind(kind: ConnectionKind): boolean {
+  return kind === 'wifi' || kind === 'mobile';
 }
 
 /**
@@ -52,6 +65,10 @@ export class BaseAppController {
     registry.register(BaseAppConfig, new BaseAppConfig(config.spacing, config.borderRadius));
     registry.register(AnalyticsService, _services.analytics);
     registry.register(ConsentService, _services.consent);
+    registry.register(UrlLauncher, _services.urlLauncher ?? platformUrlLauncher);
+    registry.register(AppInfo, _services.appInfo ?? platformAppInfo);
+    registry.register(StoreReview, _services.storeReview ?? platformStoreReview);
+    registry.register(ClipboardService, _services.clipboard ?? platformClipboard);
     this._stopObserving = this._observePlatformEvents();
     this.baseNotifier = new BaseNotifier();
     this.themeInitialization = new TrackedPromise(this._initThemeConfigAndData());
@@ -90,11 +107,7 @@ export class BaseAppController {
       try {
         await this.baseNotifier.initOnlineOnly();
       } catch (error) {
-        await this._services.analytics.recordError(
-          error,
-          stackOf(error),
-          'Error while starting online config.',
-        );
+        await this._services.analytics.recordError(error, 'Error while starting online config.');
       } finally {
         this._isStartingOnlineConfig = false;
         this._isOnlineConfigInitialized = true;
@@ -107,19 +120,10 @@ export class BaseAppController {
   /** Re-applies the system-bar style when the app returns to the foreground or the system's dark mode changes. */
   private _observePlatformEvents(): () => void {
     const refresh = () => void this.themeManager.updateStatusBarColorSettings();
-    const dark = window.matchMedia('(prefers-color-scheme: dark)');
-    dark.addEventListener('change', refresh);
-    let stopLifecycle: () => void;
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) => isActive && refresh());
-      stopLifecycle = () => void handle.then((h) => h.remove());
-    } else {
-      const onVisibility = () => document.visibilityState === 'visible' && refresh();
-      document.addEventListener('visibilitychange', onVisibility);
-      stopLifecycle = () => document.removeEventListener('visibilitychange', onVisibility);
-    }
+    const stopBrightness = onPlatformBrightnessChange(refresh);
+    const stopLifecycle = (this._services.lifecycle ?? platformAppLifecycle).onResume(refresh);
     return () => {
-      dark.removeEventListener('change', refresh);
+      stopBrightness();
       stopLifecycle();
     };
   }

@@ -20,7 +20,7 @@ import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { useThemeData } from '../../../base/frame/frame-context';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
-import { isIOS } from '../../../base/platform';
+import { isIOS } from '../../../base/platform/platform';
 import { PageStorageProvider, usePageStorage } from '../../../base/ui/page-storage';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import type { AppLocalizations } from '../../l10n/app-localizations';

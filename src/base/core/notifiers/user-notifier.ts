@@ -1,6 +1,6 @@
-import { isIOS } from '../../platform';
+import { isIOS } from '../../platform/platform';
 import { registry } from '../service-registry';
-import { AnalyticsService, stackOf } from '../services/analytics-service';
+import { AnalyticsService } from '../services/analytics-service';
 import { IBaseSettingsManager } from '../services/base-settings-manager';
 import type { ConsentInformation } from '../services/consent-service';
 import { ConsentService } from '../services/consent-service';
@@ -76,7 +76,7 @@ export class BaseNotifier extends ChangeNotifier {
     await this._services.settings().setAnalyticsEnabled(allowed);
     this.isAnalyticsAllowed = allowed;
     await this.analytics.setAnalyticsCollectionEnabled(allowed);
-    await this.analytics.setCrashlyticsCollectionEnabled(this.isAnalyticsAllowed);
+    await this.analytics.setCrashCollectionEnabled(this.isAnalyticsAllowed);
     this.notifyListeners();
   }
 
@@ -86,7 +86,7 @@ export class BaseNotifier extends ChangeNotifier {
     await settings.setAnalyticsEnabled(analyticsAllowed);
     this.isAnalyticsAllowed = analyticsAllowed;
     await this.analytics.setAnalyticsCollectionEnabled(analyticsAllowed);
-    await this.analytics.setCrashlyticsCollectionEnabled(this.isAnalyticsAllowed);
+    await this.analytics.setCrashCollectionEnabled(this.isAnalyticsAllowed);
     this.isPolicyAndTermsAccepted = true;
     this.notifyListeners();
   }
@@ -94,9 +94,9 @@ export class BaseNotifier extends ChangeNotifier {
   private async _initOffline(): Promise<void> {
     // Crash reporting starts switched off at every start: the stored choice is not applied to it here.
     try {
-      await this.analytics.setCrashlyticsCollectionEnabled(this.isAnalyticsAllowed);
+      await this.analytics.setCrashCollectionEnabled(this.isAnalyticsAllowed);
     } catch (error) {
-      await this.analytics.recordError(error, stackOf(error));
+      await this.analytics.recordError(error);
     }
     const settings = this._services.settings();
     this.isAnalyticsAllowed = await settings.isAnalyticsEnabled();
@@ -119,7 +119,7 @@ export class BaseNotifier extends ChangeNotifier {
     try {
       return await this._services.consent().requestConsentInformation();
     } catch (error) {
-      await this.analytics.recordError(error, stackOf(error));
+      await this.analytics.recordError(error);
       return undefined;
     }
   }

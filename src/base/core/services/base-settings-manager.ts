@@ -1,5 +1,5 @@
 import { registry } from '../service-registry';
-import { AnalyticsService, stackOf } from './analytics-service';
+import { AnalyticsService } from './analytics-service';
 import type { PreferenceStore } from './preference-store';
 import { obtainPreferenceStore } from './preference-store';
 import type { Themes } from './themes';
@@ -57,7 +57,7 @@ export async function guardedRead<T>(
   try {
     return await read(store);
   } catch (error) {
-    await environment.reporter().recordError(error, stackOf(error), reason);
+    await environment.reporter().recordError(error, reason);
     return fallback;
   }
 }
@@ -138,7 +138,7 @@ export class BaseSettingsManager extends IBaseSettingsManager {
       await store.setInt(prefNumberOfInitializations, count + 1);
       return false;
     } catch (error) {
-      await this._environment.reporter().recordError(error, stackOf(error), 'Error on shouldRequestReview.');
+      await this._environment.reporter().recordError(error, 'Error on shouldRequestReview.');
       return false;
     }
   }

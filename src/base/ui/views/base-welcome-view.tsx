@@ -14,15 +14,15 @@ import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { useLayoutInfo } from '../../../layout-info/layout-info';
-import { legalPageUrl } from '../../core/legal-pages';
+import { legalPageUrl, openLegalPage } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
-import { registry } from '../../core/service-registry';
-import { AnalyticsService, stackOf } from '../../core/services/analytics-service';
-import { openLegalPage } from '../../core/services/url-launcher';
+import { useService } from '../../core/service-registry';
+import { AnalyticsService, recordFailure } from '../../core/services/analytics-service';
 import { useBaseNotifier } from '../../frame/frame-context';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
-import { isIOS } from '../../platform';
+import { isIOS } from '../../platform/platform';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { GenericLoadingContainer } from './shared/generic-loading';
 import './base-welcome-view.css';
 
@@ -51,10 +51,12 @@ function sidePadding(margin: number): CSSProperties {
 }
 
 function LegalLink({ url, label, couldNotLaunch }: { url: string; label: string; couldNotLaunch: string }) {
+  const analytics = useService(AnalyticsService);
+  const launcher = useService(UrlLauncher);
   const open = (event: MouseEvent) => {
     event.preventDefault();
-    // Left uncaught on purpose: a page that cannot be opened changes nothing on screen.
-    void openLegalPage(url, couldNotLaunch);
+    // A page that cannot be opened is recorded and changes nothing on screen.
+    recordFailure(analytics, openLegalPage(url, couldNotLaunch, launcher));
   };
   return (
     <a className="welcome-link" href={url} target="_blank" rel="noopener noreferrer" onClick={open}>
@@ -145,6 +147,7 @@ export function BaseWelcomeView({
   const notifier = useBaseNotifier();
   const l10n = useBaseLocalizations();
   const router = useIonRouter();
+  const analytics = useService(AnalyticsService);
   const { isTablet, margin } = useLayoutInfo();
   const [_isAccepting, setIsAccepting] = useState(false);
   // The state above draws the button; this one guards against a second press before that redraw.
@@ -170,7 +173,7 @@ export function BaseWelcomeView({
       // On success the screen stays in its working state until it is left.
     } catch (error) {
       try {
-        await registry.get(AnalyticsService).recordError(error, stackOf(error), 'Error on welcome screen.');
+        await analytics.recordError(error, 'Error on welcome screen.');
       } finally {
         isAcceptingNow.current = false;
         setIsAccepting(false);

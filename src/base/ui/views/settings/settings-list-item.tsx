@@ -4,7 +4,7 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useId } from 'react';
 
 import { useLayoutInfo } from '../../../../layout-info/layout-info';
-import { isIOS } from '../../../platform';
+import { isIOS } from '../../../platform/platform';
 import './settings.css';
 
 export interface SettingsListItemProps {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { baseLocalizationsDelegate } from '../../../l10n/base-localizations';
 import { LocalizationsScope } from '../../../l10n/localizations';
-import { setPlatformForTests } from '../../../platform';
+import { setPlatformForTests } from '../../../platform/platform';
 import type { SelectBottomSheetInfo } from './select-bottom-sheet';
 import {
   SelectBottomSheetHeader,

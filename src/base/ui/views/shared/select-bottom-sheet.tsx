@@ -7,7 +7,7 @@ import { readScreenMetrics, useLayoutInfo } from '../../../../layout-info/layout
 import type { OverlayFrameProps } from '../../../../platform-dialog/overlay-host';
 import { createOverlayHost } from '../../../../platform-dialog/overlay-host';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
-import { isIOS } from '../../../platform';
+import { isIOS } from '../../../platform/platform';
 import { selectBottomSheetMaxHeight } from './select-bottom-sheet-height';
 import './select-bottom-sheet.css';
 
