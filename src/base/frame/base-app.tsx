@@ -5,6 +5,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import { PlatformDialogHost } from '../../platform-dialog/platform-dialog';
+import { ServiceRegistryContext } from '../core/service-registry';
 import { baseLocalizationsDelegate } from '../l10n/base-localizations';
 import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
 import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
@@ -117,14 +118,16 @@ function LoadingFrame({ controller }: { controller: BaseAppController }) {
 export function BaseApp(props: BaseAppProps) {
   const themeStatus = usePromiseStatus(props.controller.themeInitialization);
   return (
-    <IonApp>
-      {themeStatus === 'pending' ? (
-        <LoadingFrame controller={props.controller} />
-      ) : themeStatus === 'failed' ? (
-        <ErrorFrame />
-      ) : (
-        <ThemedFrame props={props} />
-      )}
-    </IonApp>
+    <ServiceRegistryContext.Provider value={props.controller.registry}>
+      <IonApp>
+        {themeStatus === 'pending' ? (
+          <LoadingFrame controller={props.controller} />
+        ) : themeStatus === 'failed' ? (
+          <ErrorFrame />
+        ) : (
+          <ThemedFrame props={props} />
+        )}
+      </IonApp>
+    </ServiceRegistryContext.Provider>
   );
 }
