@@ -49,9 +49,10 @@ function isOnlineKind(kind: ConnectionKind): boolean {
 }
 
 /**
- * Registers the frame's services, runs the theme start-up and the data start-up side by side, and starts the
- * online part of the user state the first time the device is online. Everything it makes looks its services up
- * in the one registry it was given, which the frame also hands to its screens.
+ * The frame's work outside React. Made once before the first render: it fills the registry, then two promises
+ * the frame waits on, one for the themes (short, so the loading screen is drawn in the right colours) and one for
+ * the rest (reporting, connectivity, the stored answers). What it makes finds its services in the same registry
+ * the frame hands to its screens.
  */
 export class BaseAppController {
   readonly baseNotifier: BaseNotifier;
@@ -121,8 +122,9 @@ export class BaseAppController {
   }
 
   /**
-   * Runs the online start the first time the device is online, at most once; afterwards only follows the
-   * connection. Changes that arrive while the start runs are dropped, not queued.
+   * The consent question needs the network, so it waits for the first connection and is asked once whether it
+   * worked or not; after that a change only moves the online flag. While it is being asked, further changes are
+   * ignored rather than replayed, so the start cannot run twice.
    */
   private async onConnectivityChanged(kind: ConnectionKind): Promise<void> {
     if (this.isStartingOnlineConfig) return;

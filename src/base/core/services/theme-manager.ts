@@ -41,8 +41,8 @@ function themeSettingsFor(theme: Themes): ThemeSettings {
 }
 
 /**
- * Turns the chosen theme into theme data, stores the choice and keeps the system bars in step. The state lives
- * in the notifier alone, so the start-up frames and the app never disagree on it.
+ * The only writer of the theme state. The state itself is kept by the notifier alone, which the loading frame,
+ * the app and the theme selector all read, so none of them can draw a theme another has not got.
  */
 export class ThemeManager extends IThemeManager {
   readonly themeNotifier = new ThemeNotifier(undefined, undefined, 'system');
@@ -54,7 +54,7 @@ export class ThemeManager extends IThemeManager {
     super();
   }
 
-  /** The built-in themes, at once: neither the store nor the system bars are touched. */
+  /** Synchronous, so the first frame is drawn in the default colours before anything is read. */
   loadInitialThemes(): void {
     this.publish(Themes.systemDefault);
   }

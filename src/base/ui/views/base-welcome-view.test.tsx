@@ -17,12 +17,12 @@ setupIonicReact();
 /** A user state whose acceptance completes only when the test says so. */
 class FakeNotifier extends BaseNotifier {
   readonly acceptances: boolean[] = [];
-  private _settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+  private pending: { resolve: () => void; reject: (error: unknown) => void } | undefined;
 
   override acceptPolicyAndTerms(analyticsAllowed: boolean): Promise<void> {
     this.acceptances.push(analyticsAllowed);
     return new Promise((resolve, reject) => {
-      this._settle = {
+      this.pending = {
         resolve: () => {
           this.isPolicyAndTermsAccepted = true;
           this.notifyListeners();
@@ -34,11 +34,11 @@ class FakeNotifier extends BaseNotifier {
   }
 
   async succeed(): Promise<void> {
-    await act(async () => this._settle?.resolve());
+    await act(async () => this.pending?.resolve());
   }
 
   async fail(error: unknown): Promise<void> {
-    await act(async () => this._settle?.reject(error));
+    await act(async () => this.pending?.reject(error));
   }
 }
 

@@ -138,7 +138,10 @@ function TermsAndPrivacyCheckboxFormField({
   );
 }
 
-/** The first-run screen: the user accepts the privacy policy and the terms, and may allow analytics. */
+/**
+ * Shown until the legal terms are accepted; nothing else of the app opens before. The analytics box is a free
+ * choice, the terms box must be ticked before the button goes on.
+ */
 export function BaseWelcomeView({
   appName,
   nextRoute,
@@ -149,11 +152,11 @@ export function BaseWelcomeView({
   const router = useIonRouter();
   const analytics = useService(AnalyticsService);
   const { isTablet, margin } = useLayoutInfo();
-  const [_isAccepting, setIsAccepting] = useState(false);
+  const [isAccepting, setIsAccepting] = useState(false);
   // The state above draws the button; this one guards against a second press before that redraw.
   const isAcceptingNow = useRef(false);
-  const [_analyticsAllowed, setAnalyticsAllowed] = useState(false);
-  const _formKey = useRef<FormFieldHandle>(null);
+  const [analyticsAllowed, setAnalyticsAllowed] = useState(false);
+  const termsField = useRef<FormFieldHandle>(null);
   const hasLeft = useRef(false);
 
   const isAccepted = notifier.isPolicyAndTermsAccepted;
@@ -163,13 +166,13 @@ export function BaseWelcomeView({
     router.push(nextRoute, 'root', 'replace');
   }, [isAccepted, nextRoute, router]);
 
-  const _submitForm = async (notifier: BaseNotifier) => {
-    if (!_formKey.current?.validate()) return;
+  const submitForm = async (notifier: BaseNotifier) => {
+    if (!termsField.current?.validate()) return;
     if (isAcceptingNow.current) return;
     isAcceptingNow.current = true;
     setIsAccepting(true);
     try {
-      await notifier.acceptPolicyAndTerms(_analyticsAllowed);
+      await notifier.acceptPolicyAndTerms(analyticsAllowed);
       // On success the screen stays in its working state until it is left.
     } catch (error) {
       try {
@@ -181,14 +184,14 @@ export function BaseWelcomeView({
     }
   };
 
-  const _confirmButton = () => (
+  const confirmButton = () => (
     <IonButton
       className="welcome-confirm"
       expand="block"
-      disabled={_isAccepting}
-      onClick={() => void _submitForm(notifier)}
+      disabled={isAccepting}
+      onClick={() => void submitForm(notifier)}
     >
-      {_isAccepting ? (
+      {isAccepting ? (
         <span className="welcome-working">
           <IonSpinner className="welcome-spinner" name={isIOS() ? 'lines' : 'circular'} />
           <span className="welcome-gap-10" />
@@ -201,7 +204,7 @@ export function BaseWelcomeView({
     </IonButton>
   );
 
-  const _mainContent = () => (
+  const mainContent = () => (
     <div className="welcome-column" style={isTablet ? { maxWidth: tabletMaxContentWidth } : undefined}>
       <img
         className="welcome-icon"
@@ -222,7 +225,7 @@ export function BaseWelcomeView({
         <IonCheckbox
           className="welcome-checkbox"
           color="secondary"
-          checked={_analyticsAllowed}
+          checked={analyticsAllowed}
           onIonChange={(event) => setAnalyticsAllowed(event.detail.checked)}
           aria-label={`${l10n.analyticsConsent}(${l10n.recommended})`}
         />
@@ -232,7 +235,7 @@ export function BaseWelcomeView({
         </p>
       </div>
       <TermsAndPrivacyCheckboxFormField
-        ref={_formKey}
+        ref={termsField}
         initialValue={false}
         validator={(value) => (value ? undefined : l10n.thisIsRequired)}
         label={
@@ -247,7 +250,7 @@ export function BaseWelcomeView({
         }
         accessibleLabel={`${l10n.termsAgreementStart}${l10n.privacyPolicy}${l10n.termsAgreementBetweenLinks}${l10n.termsAndConditions}. (${l10n.required})`}
       />
-      {isTablet && _confirmButton()}
+      {isTablet && confirmButton()}
     </div>
   );
 
@@ -264,12 +267,12 @@ export function BaseWelcomeView({
           </IonHeader>
           <IonContent forceOverscroll>
             <div className="welcome-body" style={sidePadding(margin)}>
-              {_mainContent()}
+              {mainContent()}
             </div>
           </IonContent>
           {!isTablet && (
             <IonFooter className="ion-no-border welcome-footer">
-              <div style={sidePadding(margin)}>{_confirmButton()}</div>
+              <div style={sidePadding(margin)}>{confirmButton()}</div>
             </IonFooter>
           )}
         </>

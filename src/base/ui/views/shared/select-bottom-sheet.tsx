@@ -70,11 +70,11 @@ export interface SelectBottomSheetInfo<T> {
 export type SelectBottomSheetBuilder<T> = (sheetInfo: SelectBottomSheetInfo<T>) => ReactNode;
 
 export interface SelectBottomSheetOptions<T> {
-  /** The selection when the sheet opens; copied, never changed. */
+  /** Preselected values; the sheet works on a copy, so the caller's list stays as it was. */
   initialValues: readonly T[];
-  /** Draws the content area; called on every redraw. */
+  /** Runs again whenever the selection moves, so the content can show it. */
   contentBuilder: SelectBottomSheetBuilder<T>;
-  /** Draws the header, normally a `SelectBottomSheetHeader`; called on every redraw. */
+  /** Like `contentBuilder`, for the part above the divider; usually a `SelectBottomSheetHeader`. */
   headerBuilder: SelectBottomSheetBuilder<T>;
   isMultiSelect?: boolean;
 }

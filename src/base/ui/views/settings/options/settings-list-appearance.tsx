@@ -27,7 +27,10 @@ import { SettingsChevron, SettingsListItem } from '../settings-list-item';
 import { gridColumns, TrapeziumClipper } from './trapezium-clipper';
 import './settings-list-appearance.css';
 
-/** The colours the toolkit's own default theme data give to what a preview card draws. */
+/**
+ * A card previews another theme than the one in effect, so its border, radio and name take neutral greys of
+ * that theme's brightness rather than colours of the current theme.
+ */
 interface DefaultThemeColors {
   readonly disabledColor: number;
   readonly subtitleColor: number;
