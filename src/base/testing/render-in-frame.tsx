@@ -1,3 +1,4 @@
+import { IonApp } from '@ionic/react';
 import type { RenderResult } from '@testing-library/react';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -88,9 +89,11 @@ export function renderInFrame(ui: ReactNode, fixture: FrameFixture = {}): FrameR
             language={fixture.language ?? 'en'}
             delegates={fixture.delegates ?? [baseLocalizationsDelegate]}
           >
-            {ui}
-            <PlatformDialogHost />
-            <SelectBottomSheetHost />
+            <IonApp>
+              {ui}
+              <PlatformDialogHost />
+              <SelectBottomSheetHost />
+            </IonApp>
           </LocalizationsScope>
         </BaseNotifierContext.Provider>
       </ThemeNotifierContext.Provider>

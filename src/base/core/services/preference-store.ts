@@ -37,7 +37,7 @@ export class PreferenceStore {
     return this.write(key, value);
   }
 
-  setInt(key: string, value: number): Promise<boolean> {
+  async setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer: ${value}`);
     return this.write(key, value);
   }
