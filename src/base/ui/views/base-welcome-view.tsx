@@ -10,20 +10,20 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useLayoutInfo } from '../../../layout-info/layout-info';
-import { legalPageUrl, openLegalPage } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
 import { useService } from '../../core/service-registry';
-import { AnalyticsService, recordFailure } from '../../core/services/analytics-service';
+import { AnalyticsService } from '../../core/services/analytics-service';
 import { useBaseNotifier } from '../../frame/frame-context';
-import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
 import { isIOS } from '../../platform/platform';
-import { UrlLauncher } from '../../platform/url-launcher';
 import { GenericLoadingContainer } from './shared/generic-loading';
+import { PrivacyPolicyLink, TermsLink } from './welcome/legal-links';
+import type { FormFieldHandle } from './welcome/terms-checkbox-form-field';
+import { TermsAndPrivacyCheckboxFormField } from './welcome/terms-checkbox-form-field';
 import './base-welcome-view.css';
 
 export interface BaseWelcomeViewProps {
@@ -34,12 +34,6 @@ export interface BaseWelcomeViewProps {
   iconAssetPath?: string;
 }
 
-/** What a form asks of its fields. */
-export interface FormFieldHandle {
-  /** Shows the validator's error, or clears it; true when valid. */
-  validate(): boolean;
-}
-
 const tabletMaxContentWidth = 600;
 
 /** The side margin, kept clear of the display's cut-outs. */
@@ -48,94 +42,6 @@ function sidePadding(margin: number): CSSProperties {
     paddingLeft: `calc(${margin}px + var(--ion-safe-area-left, 0px))`,
     paddingRight: `calc(${margin}px + var(--ion-safe-area-right, 0px))`,
   };
-}
-
-function LegalLink({ url, label, couldNotLaunch }: { url: string; label: string; couldNotLaunch: string }) {
-  const analytics = useService(AnalyticsService);
-  const launcher = useService(UrlLauncher);
-  const open = (event: MouseEvent) => {
-    event.preventDefault();
-    // A page that cannot be opened is recorded and changes nothing on screen.
-    recordFailure(analytics, openLegalPage(url, couldNotLaunch, launcher));
-  };
-  return (
-    <a className="welcome-link" href={url} target="_blank" rel="noopener noreferrer" onClick={open}>
-      {label}
-    </a>
-  );
-}
-
-function PrivacyPolicyLink({ l10n }: { l10n: BaseLocalizations }) {
-  return (
-    <LegalLink
-      url={legalPageUrl('/privacy-policy')}
-      label={l10n.privacyPolicy}
-      couldNotLaunch={l10n.couldNotLaunch}
-    />
-  );
-}
-
-function TermsLink({ l10n }: { l10n: BaseLocalizations }) {
-  return (
-    <LegalLink
-      url={legalPageUrl('/terms-and-conditions')}
-      label={l10n.termsAndConditions}
-      couldNotLaunch={l10n.couldNotLaunch}
-    />
-  );
-}
-
-/**
- * A check box that is a form field: it keeps its own value and shows its validator's error only when the form
- * validates it, never while the box changes.
- */
-function TermsAndPrivacyCheckboxFormField({
-  ref,
-  initialValue,
-  validator,
-  label,
-  accessibleLabel,
-}: {
-  ref: Ref<FormFieldHandle>;
-  initialValue: boolean;
-  validator: (value: boolean) => string | undefined;
-  label: ReactNode;
-  /** `label` as plain text: the check box takes its name only from an attribute. */
-  accessibleLabel: string;
-}) {
-  const [value, setValue] = useState(initialValue);
-  const [errorText, setErrorText] = useState<string>();
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate() {
-        const error = validator(value);
-        setErrorText(error);
-        return error === undefined;
-      },
-    }),
-    [validator, value],
-  );
-  return (
-    <div className="welcome-field">
-      <div className="welcome-check-row">
-        <IonCheckbox
-          className="welcome-checkbox"
-          color="secondary"
-          checked={value}
-          onIonChange={(event) => setValue(event.detail.checked)}
-          aria-label={accessibleLabel}
-          required
-        />
-        <p className="welcome-body-text">{label}</p>
-      </div>
-      {errorText !== undefined && (
-        <p className="welcome-caption welcome-error" role="alert">
-          {errorText}
-        </p>
-      )}
-    </div>
-  );
 }
 
 /**
