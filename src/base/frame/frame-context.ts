@@ -24,7 +24,7 @@ export function useBaseNotifier(): BaseNotifier {
 }
 
 /** Whether the platform is in dark mode, following changes. */
-export function usePlatformDark(): boolean {
+function usePlatformDark(): boolean {
   return useSyncExternalStore(onPlatformBrightnessChange, isPlatformDark);
 }
 

@@ -36,7 +36,7 @@ export function isAndroid(): boolean {
 }
 
 /** Whether the device's plugins are there, rather than their browser stand-ins. */
-export function isNativePlatform(): boolean {
+function isNativePlatform(): boolean {
   return current().isNative;
 }
 

@@ -50,7 +50,7 @@ export interface FrameRender extends RenderResult {
 }
 
 /** The light default theme, for screens that only need some theme to draw with. */
-export function defaultTestThemes(): ThemeNotifier {
+function defaultTestThemes(): ThemeNotifier {
   return new ThemeNotifier(buildThemeData(lightDefaultThemePalette), undefined, 'light', 'lightDefault');
 }
 

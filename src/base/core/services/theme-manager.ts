@@ -1,8 +1,6 @@
 import { ThemeNotifier } from '../notifiers/theme-notifier';
-import { registry } from '../service-registry';
 import type { SystemBars } from '../../platform/system-bars';
-import { platformSystemBars } from '../../platform/system-bars';
-import { IBaseSettingsManager } from './base-settings-manager';
+import type { IBaseSettingsManager } from './base-settings-manager';
 import type { ThemeData, ThemeMode } from './theme-data';
 import { buildThemeData } from './theme-data';
 import { darkDefaultThemePalette, getColorPaletteFor, lightDefaultThemePalette, Themes } from './themes';
@@ -48,8 +46,8 @@ export class ThemeManager extends IThemeManager {
   readonly themeNotifier = new ThemeNotifier(undefined, undefined, 'system');
 
   constructor(
-    private readonly systemBars: SystemBars = platformSystemBars,
-    private readonly settings: () => IBaseSettingsManager = () => registry.get(IBaseSettingsManager),
+    private readonly systemBars: SystemBars,
+    private readonly settings: () => IBaseSettingsManager,
   ) {
     super();
   }
