@@ -9,11 +9,15 @@ import { isPlatformDark, onPlatformBrightnessChange } from '../platform/platform
 export const ThemeNotifierContext = createContext<ThemeNotifier | undefined>(undefined);
 export const BaseNotifierContext = createContext<BaseNotifier | undefined>(undefined);
 
-/** The theme notifier of the frame; the caller redraws when it notifies. */
-export function useThemeNotifier(): ThemeNotifier {
+function useProvidedThemeNotifier(): ThemeNotifier {
   const notifier = useContext(ThemeNotifierContext);
   if (!notifier) throw new Error('No ThemeNotifier provided');
-  return useNotifier(notifier);
+  return notifier;
+}
+
+/** The theme notifier of the frame; the caller redraws when it notifies. */
+export function useThemeNotifier(): ThemeNotifier {
+  return useNotifier(useProvidedThemeNotifier());
 }
 
 /** The user state of the frame; the caller redraws when it notifies. */
@@ -36,9 +40,7 @@ export function useThemeOf(notifier: ThemeNotifier): ThemeData | undefined {
 
 /** The theme data the screens are drawn with now. */
 export function useThemeData(): ThemeData {
-  const notifier = useContext(ThemeNotifierContext);
-  if (!notifier) throw new Error('No ThemeNotifier provided');
-  const theme = useThemeOf(notifier);
+  const theme = useThemeOf(useProvidedThemeNotifier());
   if (!theme) throw new Error('No theme data');
   return theme;
 }
