@@ -1,3 +1,5 @@
+import type { UrlLauncher } from '../platform/url-launcher';
+
 export type LegalPagePath = '/privacy-policy' | '/terms-and-conditions';
 
 /** The maker's web site: a build-time setting, else the site the app itself is served from. */
@@ -13,4 +15,17 @@ function makerSite(): string {
  */
 export function legalPageUrl(path: LegalPagePath): string {
   return `${makerSite().replace(/\/+$/, '')}${path}/`;
+}
+
+/**
+ * Opens a legal page. An address the launcher cannot open ends in an error of `couldNotLaunch` followed by the
+ * address, and nothing is opened.
+ */
+export async function openLegalPage(
+  url: string,
+  couldNotLaunch: string,
+  launcher: UrlLauncher,
+): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new Error(couldNotLaunch + url);
+  await launcher.launch(url);
 }

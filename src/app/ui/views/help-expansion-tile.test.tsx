@@ -5,7 +5,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
-import { _buildDarkBaseTheme, _buildLightBaseTheme } from '../../../base/core/services/theme-data';
+import { buildThemeData } from '../../../base/core/services/theme-data';
 import { ThemeNotifierContext } from '../../../base/frame/frame-context';
 import { PageStorageProvider } from '../../../base/ui/page-storage';
 import type { TransitionPhase } from '../shared/use-transition-phase';
@@ -13,15 +13,24 @@ import { elevationShadow, HelpExpansionTile } from './help-expansion-tile';
 
 setupIonicReact();
 
-const lightTheme = _buildLightBaseTheme(
-  0xfffafafa,
-  0xffffffff,
-  0xff2196f3,
-  0xff0069c0,
-  0xffff9800,
-  0xffc66900,
-);
-const darkTheme = _buildDarkBaseTheme(0xff191e23, 0xff262d34, 0xff2196f3, 0xff0069c0, 0xffff9800, 0xffc66900);
+const lightTheme = buildThemeData({
+  brightness: 'light',
+  backgroundColor: 0xfffafafa,
+  surfaceColor: 0xffffffff,
+  primaryColor: 0xff2196f3,
+  primaryVariantColor: 0xff0069c0,
+  secondaryColor: 0xffff9800,
+  secondaryVariantColor: 0xffc66900,
+});
+const darkTheme = buildThemeData({
+  brightness: 'dark',
+  backgroundColor: 0xff191e23,
+  surfaceColor: 0xff262d34,
+  primaryColor: 0xff2196f3,
+  primaryVariantColor: 0xff0069c0,
+  secondaryColor: 0xffff9800,
+  secondaryVariantColor: 0xffc66900,
+});
 
 /** One card in a page; `toggleShown` takes it off the page and back, as scrolling it out of view would. */
 function CardPage() {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
 import { BaseNotifier } from '../../../base/core/notifiers/user-notifier';
-import { _buildDarkBaseTheme, _buildLightBaseTheme } from '../../../base/core/services/theme-data';
+import { buildThemeData } from '../../../base/core/services/theme-data';
 import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/frame-context';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
@@ -19,15 +19,24 @@ import { HelpView } from './help-view';
 
 setupIonicReact();
 
-const lightTheme = _buildLightBaseTheme(
-  0xfffafafa,
-  0xffffffff,
-  0xff2196f3,
-  0xff0069c0,
-  0xffff9800,
-  0xffc66900,
-);
-const darkTheme = _buildDarkBaseTheme(0xff191e23, 0xff262d34, 0xff2196f3, 0xff0069c0, 0xffff9800, 0xffc66900);
+const lightTheme = buildThemeData({
+  brightness: 'light',
+  backgroundColor: 0xfffafafa,
+  surfaceColor: 0xffffffff,
+  primaryColor: 0xff2196f3,
+  primaryVariantColor: 0xff0069c0,
+  secondaryColor: 0xffff9800,
+  secondaryVariantColor: 0xffc66900,
+});
+const darkTheme = buildThemeData({
+  brightness: 'dark',
+  backgroundColor: 0xff191e23,
+  surfaceColor: 0xff262d34,
+  primaryColor: 0xff2196f3,
+  primaryVariantColor: 0xff0069c0,
+  secondaryColor: 0xffff9800,
+  secondaryVariantColor: 0xffc66900,
+});
 
 const catalogues = [
   ['en', appLocalizationsEn],

@@ -9,7 +9,7 @@ import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
-import { isIOS } from '../../../base/platform';
+import { isIOS } from '../../../base/platform/platform';
 import { showModalBottomSheet } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import './main-menu-sheet.css';

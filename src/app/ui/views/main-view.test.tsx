@@ -8,15 +8,15 @@ import { BaseNotifier } from '../../../base/core/notifiers/user-notifier';
 import { registry } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { IBaseSettingsManager } from '../../../base/core/services/base-settings-manager';
-import { RecordingAnalyticsService } from '../../../base/core/services/recording-analytics-service';
-import { platformStoreReview } from '../../../base/core/services/store-review';
-import { _buildDarkBaseTheme, _buildLightBaseTheme } from '../../../base/core/services/theme-data';
+import { platformStoreReview } from '../../../base/platform/store-review';
+import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
+import { buildThemeData } from '../../../base/core/services/theme-data';
 import type { ThemeMode } from '../../../base/core/services/theme-data';
 import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/frame-context';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
-import { setPlatformForTests } from '../../../base/platform';
+import { setPlatformForTests } from '../../../base/platform/platform';
 import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { configureLayoutPlatform } from '../../../layout-info/layout-info';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
@@ -80,8 +80,24 @@ async function renderMain({
   notifier = readyNotifier(),
 }: { language?: LanguageCode; themeMode?: ThemeMode; notifier?: BaseNotifier } = {}) {
   const themes = new ThemeNotifier(
-    _buildLightBaseTheme(0xfffafafa, 0xffffffff, 0xff2196f3, 0xff0069c0, 0xff2196f3, 0xff0069c0),
-    _buildDarkBaseTheme(0xff191e23, 0xff22272d, 0xff4fc3f7, 0xff0093c4, 0xff4fc3f7, 0xff0093c4),
+    buildThemeData({
+      brightness: 'light',
+      backgroundColor: 0xfffafafa,
+      surfaceColor: 0xffffffff,
+      primaryColor: 0xff2196f3,
+      primaryVariantColor: 0xff0069c0,
+      secondaryColor: 0xff2196f3,
+      secondaryVariantColor: 0xff0069c0,
+    }),
+    buildThemeData({
+      brightness: 'dark',
+      backgroundColor: 0xff191e23,
+      surfaceColor: 0xff22272d,
+      primaryColor: 0xff4fc3f7,
+      primaryVariantColor: 0xff0093c4,
+      secondaryColor: 0xff4fc3f7,
+      secondaryVariantColor: 0xff0093c4,
+    }),
     themeMode,
   );
   const view = render(

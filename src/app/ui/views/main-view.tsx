@@ -35,13 +35,13 @@ import {
 import { registry } from '../../../base/core/service-registry';
 import { IBaseSettingsManager } from '../../../base/core/services/base-settings-manager';
 import { toCss } from '../../../base/core/services/colors';
-import { platformStoreReview } from '../../../base/core/services/store-review';
+import { platformStoreReview } from '../../../base/platform/store-review';
 import { useBaseNotifier, useThemeData } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
-import { isIOS } from '../../../base/platform';
+import { isIOS } from '../../../base/platform/platform';
 import { GenericLoadingScaffold } from '../../../base/ui/views/shared/generic-loading';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import type { Password } from '../../core/services/password-generator-service';

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registry } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
-import { platformClipboard } from '../../../base/core/services/clipboard';
-import { RecordingAnalyticsService } from '../../../base/core/services/recording-analytics-service';
+import { platformClipboard } from '../../../base/platform/clipboard';
+import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
 import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';

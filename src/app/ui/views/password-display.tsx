@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { memo, useCallback, useId, useLayoutEffect, useRef } from 'react';
 
 import { registry } from '../../../base/core/service-registry';
-import { AnalyticsService, stackOf } from '../../../base/core/services/analytics-service';
-import { platformClipboard } from '../../../base/core/services/clipboard';
+import { AnalyticsService } from '../../../base/core/services/analytics-service';
+import { platformClipboard } from '../../../base/platform/clipboard';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import {
   PlatformDialogBuilder,
@@ -75,7 +75,7 @@ async function _onCopyPressed(value: string, present: PresentToast, message: str
     await Promise.all([dismissed, written]);
     await showOnlyToast(present, message);
   } catch (error) {
-    await registry.get(AnalyticsService).recordError(error, stackOf(error));
+    await registry.get(AnalyticsService).recordError(error);
   }
 }
 

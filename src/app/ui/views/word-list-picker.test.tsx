@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
-import { setPlatformForTests } from '../../../base/platform';
+import { setPlatformForTests } from '../../../base/platform/platform';
 import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { EffWordListType } from '../../core/utils/eff-large-wordlist';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';

@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, Ref } from 'react';
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
-import { isIOS } from '../../../base/platform';
+import { isIOS } from '../../../base/platform/platform';
 import { gridColumns } from '../../../base/ui/views/settings/options/trapezium-clipper';
 import type { SelectBottomSheetInfo } from '../../../base/ui/views/shared/select-bottom-sheet';
 import {

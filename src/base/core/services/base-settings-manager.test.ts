@@ -10,8 +10,9 @@ import {
   prefPrivacyAndTermsAccepted,
   prefTheme,
 } from './base-settings-manager';
-import { MemoryBackend, PreferenceStore } from './preference-store';
-import { RecordingAnalyticsService } from './recording-analytics-service';
+import { MemoryBackend } from '../../platform/preferences';
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
+import { PreferenceStore } from './preference-store';
 
 const day = 86_400_000;
 const now = 1_800_000_000_000;

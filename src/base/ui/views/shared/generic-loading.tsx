@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 
-import { isIOS } from '../../../platform';
+import { isIOS } from '../../../platform/platform';
 import './generic-screens.css';
 
 /** A centred activity indicator in the platform's style. */

@@ -3,14 +3,16 @@ import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useLayoutInfo } from '../../../../../layout-info/layout-info';
-import { reportFrameworkError } from '../../../../core/services/analytics-service';
+import { useService } from '../../../../core/service-registry';
+import { AnalyticsService, recordFailure } from '../../../../core/services/analytics-service';
 import { blend, legibleOn, toCss, withOpacity } from '../../../../core/services/colors';
-import { registry } from '../../../../core/service-registry';
 import type { ThemeData } from '../../../../core/services/theme-data';
-import { getColorPaletteFor, getLocalizedName, IThemeManager } from '../../../../core/services/theme-manager';
+import { IThemeManager } from '../../../../core/services/theme-manager';
 import type { Brightness, ThemePalette } from '../../../../core/services/themes';
 import {
   darkDefaultThemePalette,
+  getColorPaletteFor,
+  getLocalizedName,
   lightDefaultThemePalette,
   themeGroups,
   Themes,
@@ -25,20 +27,23 @@ import { SettingsChevron, SettingsListItem } from '../settings-list-item';
 import { gridColumns, TrapeziumClipper } from './trapezium-clipper';
 import './settings-list-appearance.css';
 
-/** The colours the toolkit's own default theme data give to what a preview card draws. */
-export interface DefaultThemeColors {
+/**
+ * A card previews another theme than the one in effect, so its border, radio and name take neutral greys of
+ * that theme's brightness rather than colours of the current theme.
+ */
+interface DefaultThemeColors {
   readonly disabledColor: number;
   readonly subtitleColor: number;
   readonly unselectedWidgetColor: number;
 }
 
-export const defaultLightTheme: DefaultThemeColors = {
+const defaultLightTheme: DefaultThemeColors = {
   disabledColor: 0x61000000,
   subtitleColor: 0xdd000000,
   unselectedWidgetColor: 0x8a000000,
 };
 
-export const defaultDarkTheme: DefaultThemeColors = {
+const defaultDarkTheme: DefaultThemeColors = {
   disabledColor: 0x62ffffff,
   subtitleColor: 0xffffffff,
   unselectedWidgetColor: 0xb3ffffff,
@@ -150,7 +155,7 @@ export interface ThemePreviewCardProps {
 export function ThemePreviewCard({ theme, isSelected, onTap }: ThemePreviewCardProps) {
   const current = useThemeData();
   const language = useLanguage();
-  const { spacing, borderRadius } = registry.get(BaseAppConfig);
+  const { spacing, borderRadius } = useService(BaseAppConfig);
   const scale = textScaleFactor();
   const h = 80 * scale;
   // The card's boxes get what the cell leaves after the margins, less than the height they ask for.
@@ -227,7 +232,7 @@ function ThemeSheetContent({ info }: { info: SelectBottomSheetInfo<Themes> }) {
   const current = useThemeData();
   const language = useLanguage();
   const { margin, metrics } = useLayoutInfo();
-  const { spacing } = registry.get(BaseAppConfig);
+  const { spacing } = useService(BaseAppConfig);
   const bodyInset = Math.max(0, margin - spacing);
   const [measure, width] = useWidth(metrics.width);
   const columns = gridColumns(width - 2 * bodyInset, maxCellWidth);
@@ -283,6 +288,8 @@ export function SettingsListItemTheme() {
   const notifier = useThemeNotifier();
   const language = useLanguage();
   const l10n = useBaseLocalizations();
+  const themeManager = useService(IThemeManager);
+  const analytics = useService(AnalyticsService);
 
   const selectTheme = async () => {
     const theme = await showSelectBottomSheet<Themes>({
@@ -297,7 +304,7 @@ export function SettingsListItemTheme() {
       ),
       isMultiSelect: false,
     });
-    if (theme !== undefined) await registry.get(IThemeManager).changeTheme(theme);
+    if (theme !== undefined) await themeManager.changeTheme(theme);
   };
 
   return (
@@ -305,8 +312,8 @@ export function SettingsListItemTheme() {
       title={l10n.theme}
       subtitle={getLocalizedName(language, notifier.currentTheme)}
       trailing={<SettingsChevron />}
-      // A theme that cannot be stored ends the action with its error; the previous theme stays drawn.
-      onTap={() => void selectTheme().catch(reportFrameworkError)}
+      // A theme that cannot be stored is recorded; the previous theme stays drawn.
+      onTap={() => recordFailure(analytics, selectTheme())}
     />
   );
 }

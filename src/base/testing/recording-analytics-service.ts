@@ -1,4 +1,4 @@
-import { AnalyticsService } from './analytics-service';
+import { AnalyticsService } from '../core/services/analytics-service';
 
 /** A test double that records every call, so tests can check what was reported and in which order. */
 export class RecordingAnalyticsService extends AnalyticsService {
@@ -16,8 +16,8 @@ export class RecordingAnalyticsService extends AnalyticsService {
     if (this.switchError) throw this.switchError;
   }
 
-  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this.calls.push(`crashlytics ${enabled}`);
+  async setCrashCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`crash ${enabled}`);
     if (this.switchError) throw this.switchError;
   }
 
@@ -25,7 +25,7 @@ export class RecordingAnalyticsService extends AnalyticsService {
     this.calls.push(`screen ${routeName}`);
   }
 
-  async recordError(error: unknown, _stack: string | undefined, reason?: string): Promise<void> {
+  async recordError(error: unknown, reason?: string): Promise<void> {
     this.calls.push(`error ${reason ?? '(no reason)'}`);
     this.errors.push({ error, reason });
   }
