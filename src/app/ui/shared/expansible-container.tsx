@@ -16,8 +16,8 @@ function runDurationMs(): number {
 }
 
 /**
- * Reveals or hides its child with a vertical size animation from the middle whenever `expand` changes, and drops
- * the child entirely once it is fully hidden.
+ * Opens and shuts its child by animating its height about the middle. Once shut the child is not rendered at
+ * all, so hidden controls cost nothing and cannot take the focus.
  */
 export function Expansible({ expand, children }: { expand: boolean; children: ReactNode }) {
   const wrapperRef = useRef<HTMLDivElement>(null);
