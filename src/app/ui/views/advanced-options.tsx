@@ -43,8 +43,8 @@ function SwitchRow({
 }
 
 /**
- * The advanced options, open while the advanced mode is chosen: the word lists and the four switches. A tap
- * anywhere on the Languages row opens the picker.
+ * What the advanced mode adds: which word lists to draw from, and four switches. Shown only in that mode; the
+ * whole Languages row opens the picker, not just its text.
  */
 export function AdvancedOptions({
   state,

@@ -28,8 +28,8 @@ export interface CopyMessages {
 }
 
 /**
- * Puts a password on the clipboard after the one-time warning, and tells the user how it went: the success
- * message only once the clipboard took the text, the failure message when it did not.
+ * Copies a phrase once the user has accepted, a single time, that other apps can read the clipboard. Success
+ * is announced only after the clipboard has taken the text, and a failure is announced as one.
  *
  * The write always starts in the task of a user's tap (the copy button's, or Confirm's on the first copy):
  * WebKit refuses clipboard writes started later, for instance after the dialog's closing animation.

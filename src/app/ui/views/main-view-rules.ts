@@ -60,7 +60,7 @@ export interface MainOptions {
   readonly includeNumber: boolean;
   readonly includeSymbol: boolean;
   readonly useUnderline: boolean;
-  /** In the order the user picked them; never empty. */
+  /** Kept in picking order; always holds at least one list. */
   readonly selectedWordLists: readonly EffWordListType[];
 }
 

@@ -63,7 +63,7 @@ const CopyButton = memo(function CopyButton({
   );
 });
 
-/** The box with the current password word by word, each word's dice key under it, and the copy button. */
+/** The phrase on show, piece by piece with the dice numbers under its words, beside the copy button. */
 export function PasswordDisplay({ password }: { password: Password | undefined }) {
   const l10n = useAppLocalizations();
   const idPrefix = useId();
