@@ -13,6 +13,7 @@ import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
 import { Password } from '../../core/services/password-generator-service';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
+import { presentedModal } from '../testing/presented-modals';
 import { PasswordDisplay } from './password-display';
 
 setupIonicReact({ animated: false });
@@ -74,7 +75,7 @@ function pieces(container: HTMLElement): { text: string; key: string }[] {
 const copyButton = () => document.querySelector('ion-button.password-copy') as HTMLElement;
 const visibleToasts = () =>
   Array.from(document.querySelectorAll('ion-toast')).filter((t) => !t.classList.contains('overlay-hidden'));
-const openDialog = () => document.querySelector('ion-modal:not(.overlay-hidden)');
+const openDialog = presentedModal;
 const toastTexts = () => visibleToasts().map((toast) => toast.message);
 
 describe('PasswordDisplay layout', () => {
@@ -176,7 +177,7 @@ describe('PasswordDisplay copy', () => {
   /** Checks the dialog's texts, then answers it; Confirm must start the write within its own click. */
   async function answerDialog(answer: 'Confirm' | 'Cancel' | 'dismiss') {
     await screen.findByRole('alertdialog', { name: 'Send password to clipboard?' });
-    // The content is drawn before the dialog is presented, and the back action only closes a presented one.
+    // The content is drawn before the dialog has come in, and only then does it answer the back action.
     await waitFor(() => expect(openDialog()).not.toBeNull());
     expect(
       screen.getByText('Other applications will be able to access it as plain text, are you sure?'),

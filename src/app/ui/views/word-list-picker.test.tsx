@@ -14,6 +14,7 @@ import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { appLocalizationsEn } from '../../l10n/app-localizations-en';
 import { appLocalizationsEs } from '../../l10n/app-localizations-es';
 import { appLocalizationsPt } from '../../l10n/app-localizations-pt';
+import { presentedModal } from '../testing/presented-modals';
 import type { WordListPickerHandle } from './word-list-picker';
 import { getWordListLocalizedName, WordListPicker } from './word-list-picker';
 
@@ -94,7 +95,7 @@ function renderPicker(initial: EffWordListType[], language: LanguageCode = 'en')
   };
 }
 
-const openSheet = () => document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)');
+const openSheet = presentedModal;
 const checkbox = (name: string) =>
   Array.from(document.querySelectorAll('ion-checkbox')).find(
     (box) => box.textContent === name,
