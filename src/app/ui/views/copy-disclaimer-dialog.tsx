@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import type { AskCopyDisclaimer } from './copy-flow';
 
 /** The one-time warning that other apps can read what is put on the clipboard. */
-export function CopyDisclaimerDialog({ onConfirm }: { onConfirm: () => void }) {
+function CopyDisclaimerDialog({ onConfirm }: { onConfirm: () => void }) {
   const l10n = useAppLocalizations();
   const base = useBaseLocalizations();
   const close = useCloseDialog<boolean>();

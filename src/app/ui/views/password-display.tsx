@@ -18,7 +18,7 @@ import { diceKeyIds, passwordPieces } from './password-pieces';
 import { IonicSnackBar } from './snack-bar';
 
 /** From this length on the pieces wrap over several lines instead of being scaled down onto one. */
-export const wrapFromLength = 50;
+const wrapFromLength = 50;
 
 /** The copy flow of one display, with the services it writes, asks and reports through. */
 function useCopyFlow(): CopyFlow {
