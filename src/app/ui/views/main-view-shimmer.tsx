@@ -14,7 +14,7 @@ export function ShimmerBox({ width, height, radius }: { width: number; height: n
   );
 }
 
-// The mode switch, the word-count line, the word-count selector, the security line and the password box.
+// Outlines of the main screen's controls, top to bottom, down to the password box.
 const bars = [
   { width: 200, height: 30, radius: 10 },
   { width: 150, height: 15, radius: 10 },

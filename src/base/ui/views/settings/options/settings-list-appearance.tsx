@@ -1,6 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useLayoutInfo } from '../../../../../layout-info/layout-info';
 import { useService } from '../../../../core/service-registry';
@@ -21,6 +20,7 @@ import { BaseAppConfig } from '../../../../frame/base-app-controller';
 import { useThemeData, useThemeNotifier } from '../../../../frame/frame-context';
 import { useBaseLocalizations } from '../../../../l10n/base-localizations';
 import { useLanguage } from '../../../../l10n/localizations';
+import { FittedLine } from '../../../shared/fitted-line';
 import type { SelectBottomSheetInfo } from '../../shared/select-bottom-sheet';
 import { SelectBottomSheetHeader, showSelectBottomSheet } from '../../shared/select-bottom-sheet';
 import { SettingsChevron, SettingsListItem } from '../settings-list-item';
@@ -119,32 +119,6 @@ function textScaleFactor(): number {
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
-/** A single line of text shrunk, never grown, to the width it is given. */
-function ScaleDownText({ children, color }: { children: ReactNode; color: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const measure = () => {
-      const available = box.current?.clientWidth ?? 0;
-      const needed = text.current?.scrollWidth ?? 0;
-      setScale(available > 0 && needed > available ? available / needed : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box.current);
-    return () => observer.disconnect();
-  }, [children]);
-  return (
-    <div ref={box} className="theme-preview-name">
-      <span ref={text} style={{ color, transform: scale < 1 ? `scale(${scale})` : undefined }}>
-        {children}
-      </span>
-    </div>
-  );
-}
-
 export interface ThemePreviewCardProps {
   theme: Themes;
   isSelected: boolean;
@@ -204,7 +178,9 @@ export function ThemePreviewCard({ theme, isSelected, onTap }: ThemePreviewCardP
           style={{ color: toCss(isSelected ? colors.radioActive : colors.radioInactive) }}
           aria-hidden="true"
         />
-        <ScaleDownText color={toCss(colors.name)}>{name}</ScaleDownText>
+        <FittedLine align="start" className="theme-preview-name" style={{ color: toCss(colors.name) }}>
+          {name}
+        </FittedLine>
       </div>
       <IonRippleEffect />
     </div>
