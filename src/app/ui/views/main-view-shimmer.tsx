@@ -1,7 +1,8 @@
+import './main-view-shimmer.css';
+
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 
 import { useLayoutInfo } from '../../../layout-info/layout-info';
-import './main-view-shimmer.css';
 
 /** One grey placeholder bar with the moving highlight; never wider than the room it stands in. */
 export function ShimmerBox({ width, height, radius }: { width: number; height: number; radius: number }) {

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ServiceRegistry, ServiceRegistryContext } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
-import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
-import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
+import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
 import { Password } from '../../core/services/password-generator-service';

@@ -6,8 +6,8 @@ import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState 
 
 import { useService } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
-import { ClipboardService } from '../../../base/platform/clipboard';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
+import { ClipboardService } from '../../../base/platform/clipboard';
 import { FittedLine } from '../../../base/ui/shared/fitted-line';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
 import type { Password } from '../../core/services/password-generator-service';

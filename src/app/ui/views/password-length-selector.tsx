@@ -4,9 +4,9 @@ import { useId } from 'react';
 import { toCss } from '../../../base/core/services/colors';
 import { useThemeData } from '../../../base/frame/frame-context';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { passwordLengths, securityLevel, securityWarningColor } from './main-view-rules';
 import type { MainViewState } from './main-view-state';
 import { useMainOptions } from './main-view-state';
-import { passwordLengths, securityLevel, securityWarningColor } from './main-view-rules';
 
 /** The word-count block: the number of words, a segment per count, and the rating of the count chosen. */
 export function PasswordLengthSelector({ state }: { state: MainViewState }) {

@@ -1,3 +1,5 @@
+import './word-list-picker.css';
+
 import { IonCheckbox, IonIcon, IonItem } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, Ref } from 'react';
@@ -14,7 +16,6 @@ import { useLayoutInfo } from '../../../layout-info/layout-info';
 import { EffWordListType, effWordListTypes } from '../../core/utils/eff-large-wordlist';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import './word-list-picker.css';
 
 /** The name of a word list in the catalogue's language; anything unknown is named like the large list. */
 export function getWordListLocalizedName(l10n: AppLocalizations, listType: EffWordListType): string {

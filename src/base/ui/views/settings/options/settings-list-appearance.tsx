@@ -1,3 +1,5 @@
+import './settings-list-appearance.css';
+
 import { IonRippleEffect } from '@ionic/react';
 import { useLayoutEffect, useState } from 'react';
 
@@ -25,7 +27,6 @@ import type { SelectBottomSheetInfo } from '../../shared/select-bottom-sheet';
 import { SelectBottomSheetHeader, showSelectBottomSheet } from '../../shared/select-bottom-sheet';
 import { SettingsChevron, SettingsListItem } from '../settings-list-item';
 import { gridColumns, TrapeziumClipper } from './trapezium-clipper';
-import './settings-list-appearance.css';
 
 /**
  * A card previews another theme than the one in effect, so its border, radio and name take neutral greys of
