@@ -10,12 +10,13 @@ import { createRoot } from 'react-dom/client';
 
 import { licenseRegistry } from '../base/core/license-registry';
 import { registry } from '../base/core/service-registry';
-import { LocalAnalyticsService, reportFrameworkError } from '../base/core/services/analytics-service';
-import { networkConnectivity } from '../base/core/services/connectivity';
 import { LocalConsentService } from '../base/core/services/consent-service';
+import { reportFrameworkError } from '../base/core/services/framework-errors';
+import { LocalAnalyticsService } from '../base/core/services/local-analytics-service';
 import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
-import { isAndroid, isIOS } from '../base/platform';
+import { platformConnectivity } from '../base/platform/connectivity';
+import { isAndroid, isIOS } from '../base/platform/platform';
 import { configureLayoutPlatform } from '../layout-info/layout-info';
 import { configurePlatformDialogs } from '../platform-dialog/platform-dialog';
 import { AppSettingsManager, IAppSettingsManager } from './core/services/app-settings-manager';
@@ -51,7 +52,7 @@ function main(): void {
     {
       analytics: new LocalAnalyticsService(),
       consent: new LocalConsentService(isIOS),
-      connectivity: networkConnectivity,
+      connectivity: platformConnectivity,
     },
   );
   const root = createRoot(document.getElementById('root')!, {

@@ -1,15 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
-/** What the platform reports about the screen: logical size plus the window's physical size and insets. */
+/** A window's size in CSS pixels and in device pixels, and the insets the system keeps for itself. */
 export interface ScreenMetrics {
-  /** Logical width of the position's screen. */
+  /** In CSS pixels, as layout sees it. */
   width: number;
-  /** Logical height of the position's screen. */
   height: number;
   physicalWidth: number;
   physicalHeight: number;
   devicePixelRatio: number;
-  /** Parts of the screen covered by system bars and cut-outs, in physical pixels. */
+  /** Status bar, home indicator and notch, in device pixels as a native shell reports them. */
   viewPadding: { left: number; top: number; right: number; bottom: number };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { legalPageUrl } from './legal-pages';
+import { FakeUrlLauncher } from '../testing/fake-url-launcher';
+import { legalPageUrl, openLegalPage } from './legal-pages';
 
 describe('legalPageUrl', () => {
   afterEach(() => {
@@ -29,5 +30,23 @@ describe('legalPageUrl', () => {
     vi.stubEnv('BASE_URL', base);
     expect(window.location.origin).toBe('http://localhost:3000');
     expect(legalPageUrl('/privacy-policy', 'es')).toBe(expected);
+  });
+});
+
+describe('openLegalPage', () => {
+  const url = 'https://example.org/privacy-policy/';
+
+  it('opens the page when the launcher can', async () => {
+    const launcher = new FakeUrlLauncher();
+    await openLegalPage(url, 'Could not launch: ', launcher);
+    expect(launcher.launched).toEqual([url]);
+  });
+
+  it('fails with the localised prefix followed by the address when the launcher cannot, opening nothing', async () => {
+    const launcher = new FakeUrlLauncher(() => false);
+    await expect(openLegalPage(url, 'No puedo abrir: ', launcher)).rejects.toThrow(
+      new Error('No puedo abrir: https://example.org/privacy-policy/'),
+    );
+    expect(launcher.launched).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../l10n/localizations';
+import type { UrlLauncher } from '../platform/url-launcher';
 
 export type LegalPagePath = '/privacy-policy' | '/terms-and-conditions';
 
@@ -16,4 +17,17 @@ function makerSite(): string {
  */
 export function legalPageUrl(path: LegalPagePath, language: LanguageCode): string {
   return `${makerSite().replace(/\/+$/, '')}${path}/#${language}`;
+}
+
+/**
+ * Opens a legal page. An address the launcher cannot open ends in an error of `couldNotLaunch` followed by the
+ * address, and nothing is opened.
+ */
+export async function openLegalPage(
+  url: string,
+  couldNotLaunch: string,
+  launcher: UrlLauncher,
+): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new Error(couldNotLaunch + url);
+  await launcher.launch(url);
 }

@@ -8,15 +8,15 @@ type LicenseSource = () => AsyncIterable<CustomLicense>;
 
 /** The sources of the app's own licence entries; run anew each time the licence page collects them. */
 export class LicenseRegistry {
-  private readonly _sources: LicenseSource[] = [];
+  private readonly sources: LicenseSource[] = [];
 
   addLicense(source: LicenseSource): void {
-    this._sources.push(source);
+    this.sources.push(source);
   }
 
   async collect(): Promise<CustomLicense[]> {
     const entries: CustomLicense[] = [];
-    for (const source of this._sources) {
+    for (const source of this.sources) {
       for await (const entry of source()) entries.push(entry);
     }
     return entries;

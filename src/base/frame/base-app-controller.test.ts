@@ -1,16 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { registry } from '../core/service-registry';
-import { IBaseSettingsManager } from '../core/services/base-settings-manager';
-import type { ConnectionKind, ConnectivityMonitor } from '../core/services/connectivity';
+import { ServiceRegistry } from '../core/service-registry';
+import type { IBaseSettingsManager } from '../core/services/base-settings-manager';
 import { ConsentService } from '../core/services/consent-service';
-import { RecordingAnalyticsService } from '../core/services/recording-analytics-service';
 import type { IThemeManager } from '../core/services/theme-manager';
-import { BaseAppController } from './base-app-controller';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import type { ConnectionKind } from '../platform/connectivity';
+import { ConnectivityMonitor } from '../platform/connectivity';
+import { UrlLauncher } from '../platform/url-launcher';
+import { RecordingAnalyticsService } from '../testing/recording-analytics-service';
+import { BaseAppConfig, BaseAppController } from './base-app-controller';
 
-class ManualConnectivity implements ConnectivityMonitor {
+class ManualConnectivity extends ConnectivityMonitor {
   listener: ((kind: ConnectionKind) => void) | undefined;
-  constructor(public kind: ConnectionKind) {}
+  constructor(public kind: ConnectionKind) {
+    super();
+  }
   async current() {
     return this.kind;
   }
@@ -20,14 +25,21 @@ class ManualConnectivity implements ConnectivityMonitor {
   }
 }
 
+class ManualLifecycle extends AppLifecycle {
+  resume: (() => void) | undefined;
+  onResume(listener: () => void) {
+    this.resume = listener;
+    return () => (this.resume = undefined);
+  }
+}
+
+/** Answers the consent request only when released. */
 class CountingConsent extends ConsentService {
   requests = 0;
   release: (() => void) | undefined;
-  fail = false;
   async requestConsentInformation() {
     this.requests++;
     await new Promise<void>((resolve) => (this.release = resolve));
-    if (this.fail) throw new Error('consent down');
     return { consentStatus: 1, isConsentFormAvailable: false };
   }
   async showConsentForm() {}
@@ -38,30 +50,56 @@ const settings = {
   isPrivacyAndTermsAccepted: async () => true,
 } as unknown as IBaseSettingsManager;
 
-const themeManager = {
-  loadInitialThemes: () => undefined,
-  loadUserSettings: async () => true,
-  updateStatusBarColorSettings: async () => undefined,
-} as unknown as IThemeManager;
+function fakeThemeManager() {
+  return {
+    barUpdates: 0,
+    loadInitialThemes: () => undefined,
+    loadUserSettings: async () => true,
+    async updateStatusBarColorSettings() {
+      this.barUpdates++;
+    },
+  };
+}
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const controllers: BaseAppController[] = [];
 
-async function start(kind: ConnectionKind) {
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.dispose();
+});
+
+function create(kind: ConnectionKind, analytics = new RecordingAnalyticsService()) {
   const connectivity = new ManualConnectivity(kind);
   const consent = new CountingConsent();
-  const analytics = new RecordingAnalyticsService();
+  const lifecycle = new ManualLifecycle();
+  const themeManager = fakeThemeManager();
+  const registry = new ServiceRegistry();
   const controller = new BaseAppController(
     { spacing: 8, borderRadius: 18 },
-    { analytics, consent, connectivity, settings, themeManager },
+    {
+      analytics,
+      consent,
+      connectivity,
+      settings,
+      lifecycle,
+      themeManager: themeManager as unknown as IThemeManager,
+    },
+    registry,
   );
-  await controller.configAndDataInitialization.promise;
-  return { controller, connectivity, consent, analytics, notifier: controller.baseNotifier };
+  controllers.push(controller);
+  return { controller, registry, connectivity, consent, lifecycle, themeManager, analytics };
+}
+
+async function start(kind: ConnectionKind) {
+  const started = create(kind);
+  await started.controller.configAndDataInitialization.promise;
+  return { ...started, notifier: started.controller.baseNotifier };
 }
 
 describe('BaseAppController', () => {
-  it('registers the frame services and finishes the offline start without a connection', async () => {
-    const { controller, notifier, consent } = await start('none');
-    expect(registry.get(IBaseSettingsManager)).toBe(settings);
+  it('registers the frame services in its registry and finishes the offline start without a connection', async () => {
+    const { controller, registry, notifier, consent } = await start('none');
+    expect(registry.get(BaseAppConfig)).toEqual({ spacing: 8, borderRadius: 18 });
+    expect(registry.get(UrlLauncher)).toBeInstanceOf(UrlLauncher);
     expect(notifier).toMatchObject({ isInitialized: true, isOnline: false, isPolicyAndTermsAccepted: true });
     expect(consent.requests).toBe(0);
     expect(controller.themeInitialization.status).toBe('done');
@@ -70,10 +108,9 @@ describe('BaseAppController', () => {
   it('runs the online start once, when wifi first comes up, and then only follows the connection', async () => {
     const { connectivity, consent, notifier } = await start('none');
     connectivity.listener?.('wifi');
-    await flush();
+    await vi.waitFor(() => expect(consent.release).toBeDefined());
     consent.release?.();
-    await flush();
-    expect(notifier.isOnline).toBe(true);
+    await vi.waitFor(() => expect(notifier.isOnline).toBe(true));
     connectivity.listener?.('none');
     expect(notifier.isOnline).toBe(false);
     connectivity.listener?.('mobile');
@@ -89,45 +126,46 @@ describe('BaseAppController', () => {
 
   it('drops the events that arrive while the online start runs', async () => {
     const { connectivity, consent, notifier } = await start('wifi');
-    await flush();
+    await vi.waitFor(() => expect(consent.release).toBeDefined());
     connectivity.listener?.('none');
     connectivity.listener?.('wifi');
     consent.release?.();
-    await flush();
+    await vi.waitFor(() => expect(notifier.isOnline).toBe(true));
     expect(consent.requests).toBe(1);
-    expect(notifier.isOnline).toBe(true);
   });
 
   it('records a failed online start once and does not try again', async () => {
-    const { connectivity, consent, analytics, notifier } = await start('none');
-    consent.fail = true;
+    const { connectivity, analytics, notifier } = await start('none');
     // A consent failure is absorbed by the user state; make the start itself fail.
-    notifier.initOnlineOnly = () => Promise.reject(new Error('online start'));
+    const onlineStarts = vi.fn(() => Promise.reject(new Error('online start')));
+    notifier.initOnlineOnly = onlineStarts;
     connectivity.listener?.('wifi');
-    await flush();
-    expect(analytics.errors.map((record) => record.reason)).toEqual(['Error while starting online config.']);
+    await vi.waitFor(() => expect(analytics.errors).toHaveLength(1));
+    expect(analytics.errors[0]?.reason).toBe('Error while starting online config.');
     expect(notifier.isOnline).toBe(false);
-    connectivity.listener?.('wifi');
-    expect(notifier.isOnline).toBe(true);
-    expect(consent.requests).toBe(0);
+    // Once the failed start is over, the next change to online only switches the flag.
+    await vi.waitFor(() => {
+      connectivity.listener?.('wifi');
+      expect(notifier.isOnline).toBe(true);
+    });
+    expect(onlineStarts).toHaveBeenCalledOnce();
   });
 
   it('ends the data start-up in failure when the reporting service cannot start', async () => {
     const analytics = new RecordingAnalyticsService();
     analytics.initialize = () => Promise.reject(new Error('no service'));
-    const controller = new BaseAppController(
-      { spacing: 8, borderRadius: 18 },
-      {
-        analytics,
-        consent: new CountingConsent(),
-        connectivity: new ManualConnectivity('none'),
-        settings,
-        themeManager,
-      },
-    );
+    const { controller } = create('none', analytics);
     await expect(controller.configAndDataInitialization.promise).rejects.toThrow('no service');
-    await flush();
-    expect(controller.configAndDataInitialization.status).toBe('failed');
+    await vi.waitFor(() => expect(controller.configAndDataInitialization.status).toBe('failed'));
     expect(controller.baseNotifier.isInitialized).toBe(false);
+  });
+
+  it('re-applies the system bars when the app comes back, until it is disposed', async () => {
+    const { controller, lifecycle, themeManager, connectivity } = await start('none');
+    lifecycle.resume?.();
+    expect(themeManager.barUpdates).toBe(1);
+    controller.dispose();
+    expect(lifecycle.resume).toBeUndefined();
+    expect(connectivity.listener).toBeUndefined();
   });
 });

@@ -1,14 +1,24 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-
 import { BaseNotifier } from '../core/notifiers/user-notifier';
-import { registry } from '../core/service-registry';
-import { AnalyticsService, stackOf } from '../core/services/analytics-service';
-import { BaseSettingsManager, IBaseSettingsManager } from '../core/services/base-settings-manager';
-import type { ConnectionKind, ConnectivityMonitor } from '../core/services/connectivity';
-import { isOnlineKind } from '../core/services/connectivity';
+import type { ServiceRegistry, ServiceToken } from '../core/service-registry';
+import { registry as globalRegistry } from '../core/service-registry';
+import { AnalyticsService } from '../core/services/analytics-service';
+import {
+  BaseSettingsManager,
+  defaultSettingsEnvironment,
+  IBaseSettingsManager,
+} from '../core/services/base-settings-manager';
 import { ConsentService } from '../core/services/consent-service';
 import { IThemeManager, ThemeManager } from '../core/services/theme-manager';
+import { AppInfo, platformAppInfo } from '../platform/app-info';
+import type { AppLifecycle } from '../platform/app-lifecycle';
+import { platformAppLifecycle } from '../platform/app-lifecycle';
+import { ClipboardService, platformClipboard } from '../platform/clipboard';
+import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
+import { isIOS } from '../platform/platform';
+import { onPlatformBrightnessChange } from '../platform/platform-brightness';
+import { platformStoreReview, StoreReview } from '../platform/store-review';
+import { platformSystemBars } from '../platform/system-bars';
+import { platformUrlLauncher, UrlLauncher } from '../platform/url-launcher';
 import { TrackedPromise } from './promise-status';
 
 /** The frame's layout constants, registered for its screens. */
@@ -19,85 +29,116 @@ export class BaseAppConfig {
   ) {}
 }
 
-/** The platform services the frame starts with; tests pass fakes. */
+/** The services the frame starts with; tests pass fakes. Left out, a facility is the platform's own. */
 export interface FrameServices {
   analytics: AnalyticsService;
   consent: ConsentService;
   connectivity: ConnectivityMonitor;
   themeManager?: IThemeManager;
   settings?: IBaseSettingsManager;
+  lifecycle?: AppLifecycle;
+  urlLauncher?: UrlLauncher;
+  appInfo?: AppInfo;
+  storeReview?: StoreReview;
+  clipboard?: ClipboardService;
+}
+
+/** Only wifi and mobile connections count as online. */
+function isOnlineKind(kind: ConnectionKind): boolean {
+  return kind === 'wifi' || kind === 'mobile';
 }
 
 /**
- * The frame's start-up work and its reaction to platform events: registers the frame's services, runs the
- * theme start-up and the data start-up side by side, and starts the online part of the user state once.
+ * The frame's work outside React. Made once before the first render: it fills the registry, then two promises
+ * the frame waits on, one for the themes (short, so the loading screen is drawn in the right colours) and one for
+ * the rest (reporting, connectivity, the stored answers). What it makes finds its services in the same registry
+ * the frame hands to its screens.
  */
 export class BaseAppController {
   readonly baseNotifier: BaseNotifier;
   readonly themeManager: IThemeManager;
   readonly themeInitialization: TrackedPromise;
   readonly configAndDataInitialization: TrackedPromise;
-  private _isOnlineConfigInitialized = false;
-  private _isStartingOnlineConfig = false;
-  private _connectivitySubscription: (() => void) | undefined;
-  private readonly _stopObserving: () => void;
+  private isOnlineConfigInitialized = false;
+  private isStartingOnlineConfig = false;
+  private connectivitySubscription: (() => void) | undefined;
+  private readonly stopObserving: () => void;
 
   constructor(
     config: { spacing: number; borderRadius: number },
-    private readonly _services: FrameServices,
+    private readonly services: FrameServices,
+    readonly registry: ServiceRegistry = globalRegistry,
   ) {
-    registry.register(IBaseSettingsManager, _services.settings ?? new BaseSettingsManager());
-    this.themeManager = _services.themeManager ?? new ThemeManager();
+    const lookUp =
+      <T>(token: ServiceToken<T>) =>
+      () =>
+        registry.get(token);
+    const settings =
+      services.settings ??
+      new BaseSettingsManager({ ...defaultSettingsEnvironment, reporter: lookUp(AnalyticsService) });
+    this.themeManager =
+      services.themeManager ?? new ThemeManager(platformSystemBars, lookUp(IBaseSettingsManager));
+    registry.register(IBaseSettingsManager, settings);
     registry.register(IThemeManager, this.themeManager);
     registry.register(BaseAppConfig, new BaseAppConfig(config.spacing, config.borderRadius));
-    registry.register(AnalyticsService, _services.analytics);
-    registry.register(ConsentService, _services.consent);
-    this._stopObserving = this._observePlatformEvents();
-    this.baseNotifier = new BaseNotifier();
-    this.themeInitialization = new TrackedPromise(this._initThemeConfigAndData());
-    this.configAndDataInitialization = new TrackedPromise(this._initConfigAndData());
+    registry.register(AnalyticsService, services.analytics);
+    registry.register(ConsentService, services.consent);
+    registry.register(UrlLauncher, services.urlLauncher ?? platformUrlLauncher);
+    registry.register(AppInfo, services.appInfo ?? platformAppInfo);
+    registry.register(StoreReview, services.storeReview ?? platformStoreReview);
+    registry.register(ClipboardService, services.clipboard ?? platformClipboard);
+    this.stopObserving = this.observePlatformEvents();
+    this.baseNotifier = new BaseNotifier({
+      settings: lookUp(IBaseSettingsManager),
+      analytics: lookUp(AnalyticsService),
+      consent: lookUp(ConsentService),
+      isIOS,
+    });
+    this.themeInitialization = new TrackedPromise(this.initThemeConfigAndData());
+    this.configAndDataInitialization = new TrackedPromise(this.initConfigAndData());
   }
 
+  /** Stops following the platform's events and the connection. */
   dispose(): void {
-    this._stopObserving();
-    this._connectivitySubscription?.();
+    this.stopObserving();
+    this.connectivitySubscription?.();
   }
 
-  private async _initThemeConfigAndData(): Promise<void> {
+  private async initThemeConfigAndData(): Promise<void> {
     this.themeManager.loadInitialThemes();
     await this.themeManager.loadUserSettings();
   }
 
-  private async _initConfigAndData(): Promise<void> {
-    const { analytics, connectivity } = this._services;
+  private async initConfigAndData(): Promise<void> {
+    const { analytics, connectivity } = this.services;
     await analytics.initialize();
     analytics.hookFrameworkErrors();
     const kind = await connectivity.current();
     await this.baseNotifier.initOfflineOnly();
-    if (isOnlineKind(kind)) void this._onConnectivityChanged(kind);
-    this._connectivitySubscription = connectivity.onChange(
-      (change) => void this._onConnectivityChanged(change),
+    if (isOnlineKind(kind)) void this.onConnectivityChanged(kind);
+    this.connectivitySubscription = connectivity.onChange(
+      (change) => void this.onConnectivityChanged(change),
     );
   }
 
-  /** Runs the online start the first time the device is online; afterwards only follows the connection. */
-  async _onConnectivityChanged(kind: ConnectionKind): Promise<void> {
-    if (this._isStartingOnlineConfig) return;
+  /**
+   * The consent question needs the network, so it waits for the first connection and is asked once whether it
+   * worked or not; after that a change only moves the online flag. While it is being asked, further changes are
+   * ignored rather than replayed, so the start cannot run twice.
+   */
+  private async onConnectivityChanged(kind: ConnectionKind): Promise<void> {
+    if (this.isStartingOnlineConfig) return;
     const isOnline = isOnlineKind(kind);
     if (isOnline === this.baseNotifier.isOnline) return;
-    if (isOnline && !this._isOnlineConfigInitialized) {
-      this._isStartingOnlineConfig = true;
+    if (isOnline && !this.isOnlineConfigInitialized) {
+      this.isStartingOnlineConfig = true;
       try {
         await this.baseNotifier.initOnlineOnly();
       } catch (error) {
-        await this._services.analytics.recordError(
-          error,
-          stackOf(error),
-          'Error while starting online config.',
-        );
+        await this.services.analytics.recordError(error, 'Error while starting online config.');
       } finally {
-        this._isStartingOnlineConfig = false;
-        this._isOnlineConfigInitialized = true;
+        this.isStartingOnlineConfig = false;
+        this.isOnlineConfigInitialized = true;
       }
       return;
     }
@@ -105,21 +146,12 @@ export class BaseAppController {
   }
 
   /** Re-applies the system-bar style when the app returns to the foreground or the system's dark mode changes. */
-  private _observePlatformEvents(): () => void {
+  private observePlatformEvents(): () => void {
     const refresh = () => void this.themeManager.updateStatusBarColorSettings();
-    const dark = window.matchMedia('(prefers-color-scheme: dark)');
-    dark.addEventListener('change', refresh);
-    let stopLifecycle: () => void;
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) => isActive && refresh());
-      stopLifecycle = () => void handle.then((h) => h.remove());
-    } else {
-      const onVisibility = () => document.visibilityState === 'visible' && refresh();
-      document.addEventListener('visibilitychange', onVisibility);
-      stopLifecycle = () => document.removeEventListener('visibilitychange', onVisibility);
-    }
+    const stopBrightness = onPlatformBrightnessChange(refresh);
+    const stopLifecycle = (this.services.lifecycle ?? platformAppLifecycle).onResume(refresh);
     return () => {
-      dark.removeEventListener('change', refresh);
+      stopBrightness();
       stopLifecycle();
     };
   }

@@ -5,7 +5,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import { PlatformDialogHost } from '../../platform-dialog/platform-dialog';
-import { useNotifier } from '../core/notifiers/change-notifier';
+import { ServiceRegistryContext } from '../core/service-registry';
 import { baseLocalizationsDelegate } from '../l10n/base-localizations';
 import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
 import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
@@ -13,7 +13,7 @@ import { GenericErrorScaffold } from '../ui/views/shared/generic-error';
 import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
 import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import type { BaseAppController } from './base-app-controller';
-import { BaseNotifierContext, effectiveTheme, ThemeNotifierContext, usePlatformDark } from './frame-context';
+import { BaseNotifierContext, ThemeNotifierContext, useThemeOf } from './frame-context';
 import { usePromiseStatus } from './promise-status';
 import { applyThemeData, useAppliedTheme } from './theme-styles';
 
@@ -86,9 +86,8 @@ function AppProper({ props }: { props: BaseAppProps }) {
 /** The app in the theme notifier's themes, once the theme start-up is done. */
 function ThemedFrame({ props }: { props: BaseAppProps }) {
   const { controller, loadingBuilder } = props;
-  const notifier = useNotifier(controller.themeManager.themeNotifier);
-  const isDark = usePlatformDark();
-  useAppliedTheme(effectiveTheme(notifier.lightTheme, notifier.darkTheme, notifier.themeMode, isDark));
+  const notifier = controller.themeManager.themeNotifier;
+  useAppliedTheme(useThemeOf(notifier));
   const dataStatus = usePromiseStatus(controller.configAndDataInitialization);
   return (
     <ThemeNotifierContext.Provider value={notifier}>
@@ -109,11 +108,9 @@ function ErrorFrame() {
   return <GenericErrorScaffold />;
 }
 
-/** The generic loading screen in the theme manager's first themes, while the stored theme is read. */
+/** The generic loading screen in the built-in themes, while the stored theme is read. */
 function LoadingFrame({ controller }: { controller: BaseAppController }) {
-  const manager = controller.themeManager;
-  const isDark = usePlatformDark();
-  useAppliedTheme(effectiveTheme(manager.lightTheme, manager.darkTheme, manager.themeMode, isDark));
+  useAppliedTheme(useThemeOf(controller.themeManager.themeNotifier));
   return <GenericLoadingScaffold />;
 }
 
@@ -121,14 +118,16 @@ function LoadingFrame({ controller }: { controller: BaseAppController }) {
 export function BaseApp(props: BaseAppProps) {
   const themeStatus = usePromiseStatus(props.controller.themeInitialization);
   return (
-    <IonApp>
-      {themeStatus === 'pending' ? (
-        <LoadingFrame controller={props.controller} />
-      ) : themeStatus === 'failed' ? (
-        <ErrorFrame />
-      ) : (
-        <ThemedFrame props={props} />
-      )}
-    </IonApp>
+    <ServiceRegistryContext.Provider value={props.controller.registry}>
+      <IonApp>
+        {themeStatus === 'pending' ? (
+          <LoadingFrame controller={props.controller} />
+        ) : themeStatus === 'failed' ? (
+          <ErrorFrame />
+        ) : (
+          <ThemedFrame props={props} />
+        )}
+      </IonApp>
+    </ServiceRegistryContext.Provider>
   );
 }

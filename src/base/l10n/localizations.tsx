@@ -33,7 +33,7 @@ export class LocalizationsDelegate<T> {
 
   constructor(
     readonly typeName: string,
-    private readonly _variants: Readonly<Record<LanguageCode, T>>,
+    private readonly variants: Readonly<Record<LanguageCode, T>>,
   ) {
     this.context = createContext<T | undefined>(undefined);
   }
@@ -50,7 +50,7 @@ export class LocalizationsDelegate<T> {
           'the localizations generation tool. Please report it to the developers with a reproducible sample.',
       );
     }
-    return this._variants[language];
+    return this.variants[language];
   }
 
   /** Already complete when returned, so texts are there in the frame the locale is resolved. */

@@ -1,27 +1,36 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
-import { _buildDarkBaseTheme, _buildLightBaseTheme } from '../../../base/core/services/theme-data';
-import { ThemeNotifierContext } from '../../../base/frame/frame-context';
+import { buildThemeData } from '../../../base/core/services/theme-data';
+import { renderInFrame, resetFrame } from '../../../base/testing/render-in-frame';
 import { PageStorageProvider } from '../../../base/ui/page-storage';
 import type { TransitionPhase } from '../shared/use-transition-phase';
 import { elevationShadow, HelpExpansionTile } from './help-expansion-tile';
 
 setupIonicReact();
 
-const lightTheme = _buildLightBaseTheme(
-  0xfffafafa,
-  0xffffffff,
-  0xff2196f3,
-  0xff0069c0,
-  0xffff9800,
-  0xffc66900,
-);
-const darkTheme = _buildDarkBaseTheme(0xff191e23, 0xff262d34, 0xff2196f3, 0xff0069c0, 0xffff9800, 0xffc66900);
+const lightTheme = buildThemeData({
+  brightness: 'light',
+  backgroundColor: 0xfffafafa,
+  surfaceColor: 0xffffffff,
+  primaryColor: 0xff2196f3,
+  primaryVariantColor: 0xff0069c0,
+  secondaryColor: 0xffff9800,
+  secondaryVariantColor: 0xffc66900,
+});
+const darkTheme = buildThemeData({
+  brightness: 'dark',
+  backgroundColor: 0xff191e23,
+  surfaceColor: 0xff262d34,
+  primaryColor: 0xff2196f3,
+  primaryVariantColor: 0xff0069c0,
+  secondaryColor: 0xffff9800,
+  secondaryVariantColor: 0xffc66900,
+});
 
 /** One card in a page; `toggleShown` takes it off the page and back, as scrolling it out of view would. */
 function CardPage() {
@@ -42,12 +51,11 @@ function CardPage() {
 
 function renderCard() {
   const themes = new ThemeNotifier(lightTheme, darkTheme, 'light');
-  const view = render(
+  const view = renderInFrame(
     <MemoryRouter>
-      <ThemeNotifierContext.Provider value={themes}>
-        <CardPage />
-      </ThemeNotifierContext.Provider>
+      <CardPage />
     </MemoryRouter>,
+    { themes },
   );
   const card = () => view.container.querySelector<HTMLElement>('.help-tile')!;
   const answerArea = () => card().querySelector<HTMLElement>('.help-tile__answer')!;
@@ -79,6 +87,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetFrame();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

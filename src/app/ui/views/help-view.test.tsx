@@ -1,15 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
 import { BaseNotifier } from '../../../base/core/notifiers/user-notifier';
-import { _buildDarkBaseTheme, _buildLightBaseTheme } from '../../../base/core/services/theme-data';
-import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/frame-context';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
-import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { renderInFrame, resetFrame } from '../../../base/testing/render-in-frame';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { appLocalizationsEn } from '../../l10n/app-localizations-en';
 import { appLocalizationsEs } from '../../l10n/app-localizations-es';
@@ -19,15 +16,7 @@ import { HelpView } from './help-view';
 
 setupIonicReact();
 
-const lightTheme = _buildLightBaseTheme(
-  0xfffafafa,
-  0xffffffff,
-  0xff2196f3,
-  0xff0069c0,
-  0xffff9800,
-  0xffc66900,
-);
-const darkTheme = _buildDarkBaseTheme(0xff191e23, 0xff262d34, 0xff2196f3, 0xff0069c0, 0xffff9800, 0xffc66900);
+afterEach(resetFrame);
 
 const catalogues = [
   ['en', appLocalizationsEn],
@@ -40,19 +29,11 @@ describe('HelpView', () => {
     const user = new BaseNotifier();
     user.isInitialized = true;
     user.isPolicyAndTermsAccepted = true;
-    render(
-      <BaseNotifierContext.Provider value={user}>
-        <ThemeNotifierContext.Provider value={new ThemeNotifier(lightTheme, darkTheme, 'light')}>
-          <LocalizationsScope
-            language={language}
-            delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
-          >
-            <MemoryRouter>
-              <HelpView />
-            </MemoryRouter>
-          </LocalizationsScope>
-        </ThemeNotifierContext.Provider>
-      </BaseNotifierContext.Provider>,
+    renderInFrame(
+      <MemoryRouter>
+        <HelpView />
+      </MemoryRouter>,
+      { language, notifier: user, delegates: [appLocalizationsDelegate, baseLocalizationsDelegate] },
     );
   }
 

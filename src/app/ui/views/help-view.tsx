@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
-import { isIOS } from '../../../base/platform';
+import { isIOS } from '../../../base/platform/platform';
 import { PageStorageProvider } from '../../../base/ui/page-storage';
 import { BarTitle } from '../../../base/ui/shared/bar-title';
 import { useLayoutInfo } from '../../../layout-info/layout-info';

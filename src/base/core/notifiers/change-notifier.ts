@@ -4,26 +4,26 @@ type Listener = () => void;
 
 /** State that tells its listeners when it changed; read in components through `useNotifier`. */
 export class ChangeNotifier {
-  private readonly _listeners = new Set<Listener>();
-  private _version = 0;
+  private readonly listeners = new Set<Listener>();
+  private notifications = 0;
 
   addListener(listener: Listener): void {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this._listeners.delete(listener);
+    this.listeners.delete(listener);
   }
 
   /** Tells every listener, also when nothing changed. */
   notifyListeners(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
+    this.notifications++;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Grows with every notification, so a component can tell that it must redraw. */
   get version(): number {
-    return this._version;
+    return this.notifications;
   }
 }
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import type { IBaseSettingsManager } from '../services/base-settings-manager';
 import type { ConsentInformation } from '../services/consent-service';
 import { ConsentService } from '../services/consent-service';
-import { RecordingAnalyticsService } from '../services/recording-analytics-service';
 import { BaseNotifier } from './user-notifier';
 
 class FakeSettings {
@@ -79,7 +79,7 @@ describe('BaseNotifier', () => {
       isAnalyticsAllowed: true,
       isPolicyAndTermsAccepted: true,
     });
-    expect(analytics.calls).toEqual(['crashlytics false']);
+    expect(analytics.calls).toEqual(['crash false']);
     expect(notifications).toBe(1);
   });
 
@@ -93,7 +93,7 @@ describe('BaseNotifier', () => {
     const state = notifier();
     await state.acceptPolicyAndTerms(true);
     expect(settings.writes).toEqual(['accepted', 'analytics true']);
-    expect(analytics.calls).toEqual(['analytics true', 'crashlytics true']);
+    expect(analytics.calls).toEqual(['analytics true', 'crash true']);
     expect(state).toMatchObject({ isPolicyAndTermsAccepted: true, isAnalyticsAllowed: true });
     expect(notifications).toBe(1);
   });

@@ -1,6 +1,6 @@
-import { isIOS } from '../../platform';
+import { isIOS } from '../../platform/platform';
 import { registry } from '../service-registry';
-import { AnalyticsService, stackOf } from '../services/analytics-service';
+import { AnalyticsService } from '../services/analytics-service';
 import { IBaseSettingsManager } from '../services/base-settings-manager';
 import type { ConsentInformation } from '../services/consent-service';
 import { ConsentService } from '../services/consent-service';
@@ -21,7 +21,11 @@ const registeredServices: UserStateServices = {
   isIOS,
 };
 
-/** The user's app-wide state: start-up progress, connectivity, acceptance, analytics choice and consent. */
+/**
+ * What several screens need to know about the user at once, in one notifier: how far the start-up got, whether
+ * the device is online, and the user's legal, analytics and consent answers. Its operations keep the store and
+ * the reporting service in step with those answers.
+ */
 export class BaseNotifier extends ChangeNotifier {
   isInitialized = false;
   isOnlineInitialized = false;
@@ -30,103 +34,103 @@ export class BaseNotifier extends ChangeNotifier {
   isConsentRequired = false;
   isConsentObtained = false;
   hasConsentForm = false;
-  private _isOnline = false;
+  private online = false;
 
-  constructor(private readonly _services: UserStateServices = registeredServices) {
+  constructor(private readonly services: UserStateServices = registeredServices) {
     super();
   }
 
   get analytics(): AnalyticsService {
-    return this._services.analytics();
+    return this.services.analytics();
   }
 
   get isOnline(): boolean {
-    return this._isOnline;
+    return this.online;
   }
 
   /** Notifies on every set, also to the same value. */
   set isOnline(value: boolean) {
-    this._isOnline = value;
+    this.online = value;
     this.notifyListeners();
   }
 
   async initOfflineOnly(): Promise<void> {
-    await this._initOffline();
+    await this.initOffline();
     this.isInitialized = true;
     this.notifyListeners();
   }
 
   async initOnlineOnly(): Promise<void> {
-    await this._initOnline();
+    await this.initOnline();
     this.isInitialized = true;
     this.isOnlineInitialized = true;
-    this._isOnline = true;
+    this.online = true;
     this.notifyListeners();
   }
 
   async requestConsent(): Promise<void> {
     if (!this.hasConsentForm) return;
-    const consent = this._services.consent();
+    const consent = this.services.consent();
     await consent.showConsentForm();
-    this._applyConsent(await consent.requestConsentInformation());
+    this.applyConsent(await consent.requestConsentInformation());
     this.notifyListeners();
   }
 
   async setAnalyticsAllowed(allowed: boolean): Promise<void> {
-    await this._services.settings().setAnalyticsEnabled(allowed);
+    await this.services.settings().setAnalyticsEnabled(allowed);
     this.isAnalyticsAllowed = allowed;
     await this.analytics.setAnalyticsCollectionEnabled(allowed);
-    await this.analytics.setCrashlyticsCollectionEnabled(this.isAnalyticsAllowed);
+    await this.analytics.setCrashCollectionEnabled(this.isAnalyticsAllowed);
     this.notifyListeners();
   }
 
   async acceptPolicyAndTerms(analyticsAllowed: boolean): Promise<void> {
-    const settings = this._services.settings();
+    const settings = this.services.settings();
     await settings.acceptPrivacyAndTerms();
     await settings.setAnalyticsEnabled(analyticsAllowed);
     this.isAnalyticsAllowed = analyticsAllowed;
     await this.analytics.setAnalyticsCollectionEnabled(analyticsAllowed);
-    await this.analytics.setCrashlyticsCollectionEnabled(this.isAnalyticsAllowed);
+    await this.analytics.setCrashCollectionEnabled(this.isAnalyticsAllowed);
     this.isPolicyAndTermsAccepted = true;
     this.notifyListeners();
   }
 
-  private async _initOffline(): Promise<void> {
-    // Crash reporting starts switched off at every start: the stored choice is not applied to it here.
+  private async initOffline(): Promise<void> {
+    // The flag is still false here, so crash reports are off until the user's choice is applied again.
     try {
-      await this.analytics.setCrashlyticsCollectionEnabled(this.isAnalyticsAllowed);
+      await this.analytics.setCrashCollectionEnabled(this.isAnalyticsAllowed);
     } catch (error) {
-      await this.analytics.recordError(error, stackOf(error));
+      await this.analytics.recordError(error);
     }
-    const settings = this._services.settings();
+    const settings = this.services.settings();
     this.isAnalyticsAllowed = await settings.isAnalyticsEnabled();
     this.isPolicyAndTermsAccepted = await settings.isPrivacyAndTermsAccepted();
   }
 
-  private async _initOnline(): Promise<void> {
+  private async initOnline(): Promise<void> {
     if (this.isOnlineInitialized) return;
-    const information = await this._requestConsentInformation();
+    const information = await this.requestConsentInformation();
     if (information === undefined) {
       this.hasConsentForm = false;
       this.isConsentRequired = false;
       this.isConsentObtained = false;
     } else {
-      this._applyConsent(information);
+      this.applyConsent(information);
     }
   }
 
-  private async _requestConsentInformation(): Promise<ConsentInformation | undefined> {
+  private async requestConsentInformation(): Promise<ConsentInformation | undefined> {
     try {
-      return await this._services.consent().requestConsentInformation();
+      return await this.services.consent().requestConsentInformation();
     } catch (error) {
-      await this.analytics.recordError(error, stackOf(error));
+      await this.analytics.recordError(error);
       return undefined;
     }
   }
 
-  private _applyConsent(information: ConsentInformation): void {
+  private applyConsent(information: ConsentInformation): void {
     this.hasConsentForm = information.isConsentFormAvailable;
-    this.isConsentRequired = information.consentStatus === (this._services.isIOS() ? 1 : 2);
+    this.isConsentRequired = information.consentStatus === (this.services.isIOS() ? 1 : 2);
     this.isConsentObtained = information.consentStatus === 3;
   }
 }

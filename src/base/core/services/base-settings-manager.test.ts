@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { MemoryBackend } from '../../platform/preferences';
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import type { SettingsEnvironment } from './base-settings-manager';
 import {
   BaseSettingsManager,
@@ -10,8 +12,7 @@ import {
   prefPrivacyAndTermsAccepted,
   prefTheme,
 } from './base-settings-manager';
-import { MemoryBackend, PreferenceStore } from './preference-store';
-import { RecordingAnalyticsService } from './recording-analytics-service';
+import { PreferenceStore } from './preference-store';
 
 const day = 86_400_000;
 const now = 1_800_000_000_000;

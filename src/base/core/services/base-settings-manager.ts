@@ -1,5 +1,5 @@
 import { registry } from '../service-registry';
-import { AnalyticsService, stackOf } from './analytics-service';
+import { AnalyticsService } from './analytics-service';
 import type { PreferenceStore } from './preference-store';
 import { obtainPreferenceStore } from './preference-store';
 import type { Themes } from './themes';
@@ -57,19 +57,19 @@ export async function guardedRead<T>(
   try {
     return await read(store);
   } catch (error) {
-    await environment.reporter().recordError(error, stackOf(error), reason);
+    await environment.reporter().recordError(error, reason);
     return fallback;
   }
 }
 
 export class BaseSettingsManager extends IBaseSettingsManager {
-  constructor(private readonly _environment: SettingsEnvironment = defaultSettingsEnvironment) {
+  constructor(private readonly environment: SettingsEnvironment = defaultSettingsEnvironment) {
     super();
   }
 
   getTheme(): Promise<Themes | undefined> {
     return guardedRead(
-      this._environment,
+      this.environment,
       async (store) => {
         const stored = await store.getString(prefTheme);
         return stored === undefined ? undefined : themeFromName(stored);
@@ -80,24 +80,24 @@ export class BaseSettingsManager extends IBaseSettingsManager {
   }
 
   async setTheme(theme: Themes): Promise<boolean> {
-    return (await this._environment.obtainStore()).setString(prefTheme, theme);
+    return (await this.environment.obtainStore()).setString(prefTheme, theme);
   }
 
   isAnalyticsEnabled(): Promise<boolean> {
     return guardedRead(
-      this._environment,
+      this.environment,
       async (store) => (await store.getBool(prefAnalyticsEnabled)) ?? false,
       false,
     );
   }
 
   async setAnalyticsEnabled(value: boolean): Promise<boolean> {
-    return (await this._environment.obtainStore()).setBool(prefAnalyticsEnabled, value);
+    return (await this.environment.obtainStore()).setBool(prefAnalyticsEnabled, value);
   }
 
   isPrivacyAndTermsAccepted(): Promise<boolean> {
     return guardedRead(
-      this._environment,
+      this.environment,
       async (store) => (await store.getBool(prefPrivacyAndTermsAccepted)) ?? false,
       false,
       'Error on isPrivacyAndTermsAccepted.',
@@ -105,14 +105,14 @@ export class BaseSettingsManager extends IBaseSettingsManager {
   }
 
   async acceptPrivacyAndTerms(): Promise<boolean> {
-    return (await this._environment.obtainStore()).setBool(prefPrivacyAndTermsAccepted, true);
+    return (await this.environment.obtainStore()).setBool(prefPrivacyAndTermsAccepted, true);
   }
 
   async shouldRequestReview(): Promise<boolean> {
-    const { now } = this._environment;
+    const { now } = this.environment;
     try {
       // Obtaining the store is guarded too: a review prompt is never worth failing the caller.
-      const store = await this._environment.obtainStore();
+      const store = await this.environment.obtainStore();
       const isAccepted = (await store.getBool(prefPrivacyAndTermsAccepted)) ?? false;
       if (!isAccepted || !(await store.containsKey(prefFirstInitializationDate))) {
         await store.setInt(prefFirstInitializationDate, now());
@@ -138,7 +138,7 @@ export class BaseSettingsManager extends IBaseSettingsManager {
       await store.setInt(prefNumberOfInitializations, count + 1);
       return false;
     } catch (error) {
-      await this._environment.reporter().recordError(error, stackOf(error), 'Error on shouldRequestReview.');
+      await this.environment.reporter().recordError(error, 'Error on shouldRequestReview.');
       return false;
     }
   }

@@ -1,4 +1,4 @@
-/** What the consent service says about data-use consent. */
+/** The consent service's answer, in the status numbers its platforms use. */
 export interface ConsentInformation {
   /** 0 unknown; on iOS 1 required and 2 not required; elsewhere 1 not required and 2 required; 3 obtained. */
   readonly consentStatus: number;
@@ -16,12 +16,12 @@ export abstract class ConsentService {
  * number for "not required" differs between the two platforms' conventions.
  */
 export class LocalConsentService extends ConsentService {
-  constructor(private readonly _isIOS: () => boolean) {
+  constructor(private readonly isIOS: () => boolean) {
     super();
   }
 
   async requestConsentInformation(): Promise<ConsentInformation> {
-    return { consentStatus: this._isIOS() ? 2 : 1, isConsentFormAvailable: false };
+    return { consentStatus: this.isIOS() ? 2 : 1, isConsentFormAvailable: false };
   }
 
   async showConsentForm(): Promise<void> {}

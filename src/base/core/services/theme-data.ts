@@ -1,5 +1,4 @@
-import type { Brightness } from './themes';
-import type { SystemUiOverlayStyle } from './system-bars';
+import type { SystemUiOverlayStyle } from '../../platform/system-bars';
 import {
   blend,
   isDarkColor,
@@ -10,6 +9,7 @@ import {
   toRgbTriplet,
   withOpacity,
 } from './colors';
+import type { Brightness, ThemePalette } from './themes';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -33,13 +33,9 @@ export interface ColorScheme {
 export interface ThemeData {
   readonly brightness: Brightness;
   readonly colorScheme: ColorScheme;
-  readonly canvasColor: number;
   readonly cardElevation: number;
   readonly disabledColor: number;
   readonly unselectedWidgetColor: number;
-  readonly subtitleColor: number;
-  readonly captionColor: number;
-  readonly appBarForeground: number;
   readonly systemOverlayStyle: SystemUiOverlayStyle;
   /** The theme as CSS custom properties: Ionic's `--ion-*` variables and the app's own `--app-*` tokens. */
   readonly cssVariables: Readonly<Record<string, string>>;
@@ -57,7 +53,8 @@ export function _useWhiteForeground(color: number): boolean {
   return 1.05 / (relativeLuminance(color) + 0.05) > 4.5;
 }
 
-export function _getSystemUiOverlayStyleFor(color: number): SystemUiOverlayStyle {
+/** Bars in the colour, with icons that can be seen on it. */
+function systemUiOverlayStyleFor(color: number): SystemUiOverlayStyle {
   const isWhite = _useWhiteForeground(color);
   return {
     statusBarColor: color,
@@ -68,15 +65,6 @@ export function _getSystemUiOverlayStyleFor(color: number): SystemUiOverlayStyle
     statusBarBrightness: isWhite ? 'dark' : 'light',
   };
 }
-
-type Colors = readonly [
-  background: number,
-  surface: number,
-  primary: number,
-  primaryVariant: number,
-  secondary: number,
-  secondaryVariant: number,
-];
 
 function ionColor(name: string, color: number, contrast: number): Record<string, string> {
   return {
@@ -101,7 +89,17 @@ function steps(background: number, text: number): Record<string, string> {
   return entries;
 }
 
-function buildTheme(brightness: Brightness, [b, s, p, pv, a, av]: Colors): ThemeData {
+/** The theme data of a palette, light or dark as the palette is. */
+export function buildThemeData(palette: ThemePalette): ThemeData {
+  const {
+    brightness,
+    backgroundColor: b,
+    surfaceColor: s,
+    primaryColor: p,
+    primaryVariantColor: pv,
+    secondaryColor: a,
+    secondaryVariantColor: av,
+  } = palette;
   const isDark = brightness === 'dark';
   const error = isDark ? 0xffcf6679 : 0xffb00020;
   const colorScheme: ColorScheme = {
@@ -125,7 +123,8 @@ function buildTheme(brightness: Brightness, [b, s, p, pv, a, av]: Colors): Theme
   const subtitleColor = isDark ? white : 0xdd000000;
   const captionColor = isDark ? 0xb3ffffff : 0x8a000000;
   const appBarForeground = isDark ? white : black;
-  const systemOverlayStyle = _getSystemUiOverlayStyleFor(b);
+  const cardElevation = isDark ? 1 : 2;
+  const systemOverlayStyle = systemUiOverlayStyleFor(b);
   const text = colorScheme.onBackground;
   const cssVariables: Record<string, string> = {
     '--ion-background-color': toCss(b),
@@ -153,7 +152,7 @@ function buildTheme(brightness: Brightness, [b, s, p, pv, a, av]: Colors): Theme
     '--app-unselected-control': toCss(unselectedWidgetColor),
     '--app-subtitle-color': toCss(subtitleColor),
     '--app-caption-color': toCss(captionColor),
-    '--app-card-elevation': String(isDark ? 1 : 2),
+    '--app-card-elevation': String(cardElevation),
     '--app-selection': toCss(withOpacity(p, 0.4)),
     '--app-unselected-tab': toCss(isDark ? 0x62ffffff : 0x61000000),
     // Text drawn in a theme colour is nudged just enough to stay readable (WCAG AA) on its backdrop.
@@ -167,22 +166,10 @@ function buildTheme(brightness: Brightness, [b, s, p, pv, a, av]: Colors): Theme
   return {
     brightness,
     colorScheme,
-    canvasColor,
-    cardElevation: isDark ? 1 : 2,
+    cardElevation,
     disabledColor,
     unselectedWidgetColor,
-    subtitleColor,
-    captionColor,
-    appBarForeground,
     systemOverlayStyle,
     cssVariables,
   };
-}
-
-export function _buildLightBaseTheme(...colors: Colors): ThemeData {
-  return buildTheme('light', colors);
-}
-
-export function _buildDarkBaseTheme(...colors: Colors): ThemeData {
-  return buildTheme('dark', colors);
 }

@@ -1,20 +1,12 @@
+import type { SystemBars } from '../../platform/system-bars';
 import { ThemeNotifier } from '../notifiers/theme-notifier';
-import { registry } from '../service-registry';
-import { IBaseSettingsManager } from './base-settings-manager';
-import type { SystemBars } from './system-bars';
-import { platformSystemBars } from './system-bars';
+import type { IBaseSettingsManager } from './base-settings-manager';
 import type { ThemeData, ThemeMode } from './theme-data';
-import { _buildDarkBaseTheme, _buildLightBaseTheme } from './theme-data';
-import type { ThemePalette } from './themes';
+import { buildThemeData } from './theme-data';
 import { darkDefaultThemePalette, getColorPaletteFor, lightDefaultThemePalette, Themes } from './themes';
 
-export { getColorPaletteFor, getLocalizedName } from './themes';
-
 export abstract class IThemeManager {
-  abstract readonly currentTheme: Themes;
-  abstract readonly lightTheme: ThemeData | undefined;
-  abstract readonly darkTheme: ThemeData | undefined;
-  abstract readonly themeMode: ThemeMode;
+  /** Holds the theme state; the manager only changes it. */
   abstract readonly themeNotifier: ThemeNotifier;
   abstract loadInitialThemes(): void;
   abstract loadUserSettings(): Promise<boolean>;
@@ -22,83 +14,69 @@ export abstract class IThemeManager {
   abstract updateStatusBarColorSettings(): Promise<void>;
 }
 
-function themeFrom(palette: ThemePalette, build: typeof _buildLightBaseTheme): ThemeData {
-  return build(
-    palette.backgroundColor,
-    palette.surfaceColor,
-    palette.primaryColor,
-    palette.primaryVariantColor,
-    palette.secondaryColor,
-    palette.secondaryVariantColor,
-  );
+interface ThemeSettings {
+  readonly lightTheme: ThemeData | undefined;
+  readonly darkTheme: ThemeData | undefined;
+  readonly themeMode: ThemeMode;
 }
 
-/** Turns the chosen theme into light and dark theme data and a mode, stores it and keeps the system bars in step. */
+/**
+ * The theme data and mode a theme is drawn with: both default themes following the system, or the one theme of
+ * the chosen palette's brightness.
+ */
+function themeSettingsFor(theme: Themes): ThemeSettings {
+  if (theme === Themes.systemDefault) {
+    return {
+      darkTheme: buildThemeData(darkDefaultThemePalette),
+      lightTheme: buildThemeData(lightDefaultThemePalette),
+      themeMode: 'system',
+    };
+  }
+  const data = buildThemeData(getColorPaletteFor(theme));
+  return data.brightness === 'dark'
+    ? { darkTheme: data, lightTheme: undefined, themeMode: 'dark' }
+    : { darkTheme: undefined, lightTheme: data, themeMode: 'light' };
+}
+
+/**
+ * The only writer of the theme state. The state itself is kept by the notifier alone, which the loading frame,
+ * the app and the theme selector all read, so none of them can draw a theme another has not got.
+ */
 export class ThemeManager extends IThemeManager {
-  lightTheme: ThemeData | undefined;
-  darkTheme: ThemeData | undefined;
-  themeMode: ThemeMode = 'system';
-  private _notifier: ThemeNotifier | undefined;
+  readonly themeNotifier = new ThemeNotifier(undefined, undefined, 'system');
 
   constructor(
-    public currentTheme: Themes = Themes.systemDefault,
-    private readonly _systemBars: SystemBars = platformSystemBars,
-    private readonly _settings: () => IBaseSettingsManager = () => registry.get(IBaseSettingsManager),
+    private readonly systemBars: SystemBars,
+    private readonly settings: () => IBaseSettingsManager,
   ) {
     super();
   }
 
-  get themeNotifier(): ThemeNotifier {
-    this._notifier ??= new ThemeNotifier(this.lightTheme, this.darkTheme, this.themeMode);
-    return this._notifier;
-  }
-
+  /** Synchronous, so the first frame is drawn in the default colours before anything is read. */
   loadInitialThemes(): void {
-    this._loadCurrentThemeData();
+    this.publish(Themes.systemDefault);
   }
 
   async loadUserSettings(): Promise<boolean> {
-    this.currentTheme = (await this._settings().getTheme()) ?? Themes.systemDefault;
-    await this._refreshCurrentTheme();
-    this.themeNotifier.setThemeSettings(this.lightTheme, this.darkTheme, this.themeMode, this.currentTheme);
+    this.publish((await this.settings().getTheme()) ?? Themes.systemDefault);
+    await this.updateStatusBarColorSettings();
     return true;
   }
 
+  /** A theme that cannot be stored changes nothing: the error is the caller's, the old theme stays. */
   async changeTheme(theme: Themes): Promise<void> {
-    this.currentTheme = theme;
-    await this._settings().setTheme(theme);
-    await this._refreshCurrentTheme();
-    this.themeNotifier.setThemeSettings(this.lightTheme, this.darkTheme, this.themeMode, theme);
+    await this.settings().setTheme(theme);
+    this.publish(theme);
+    await this.updateStatusBarColorSettings();
   }
 
   async updateStatusBarColorSettings(): Promise<void> {
-    const isDark =
-      this.themeMode === 'system' ? this._systemBars.isPlatformDark() : this.themeMode === 'dark';
-    const theme = isDark ? this.darkTheme : this.lightTheme;
-    if (theme) await this._systemBars.apply(theme.systemOverlayStyle);
+    const theme = this.themeNotifier.themeFor(this.systemBars.isPlatformDark());
+    if (theme) await this.systemBars.apply(theme.systemOverlayStyle);
   }
 
-  private _loadCurrentThemeData(): void {
-    if (this.currentTheme === Themes.systemDefault) {
-      this.darkTheme = themeFrom(darkDefaultThemePalette, _buildDarkBaseTheme);
-      this.lightTheme = themeFrom(lightDefaultThemePalette, _buildLightBaseTheme);
-      this.themeMode = 'system';
-      return;
-    }
-    const palette = getColorPaletteFor(this.currentTheme);
-    if (palette.brightness === 'dark') {
-      this.darkTheme = themeFrom(palette, _buildDarkBaseTheme);
-      this.lightTheme = undefined;
-      this.themeMode = 'dark';
-    } else {
-      this.darkTheme = undefined;
-      this.lightTheme = themeFrom(palette, _buildLightBaseTheme);
-      this.themeMode = 'light';
-    }
-  }
-
-  private async _refreshCurrentTheme(): Promise<void> {
-    this._loadCurrentThemeData();
-    await this.updateStatusBarColorSettings();
+  private publish(theme: Themes): void {
+    const { lightTheme, darkTheme, themeMode } = themeSettingsFor(theme);
+    this.themeNotifier.setThemeSettings(lightTheme, darkTheme, themeMode, theme);
   }
 }

@@ -1,4 +1,7 @@
-/** The colour themes, in declaration order; a theme is stored as its member name. */
+/**
+ * Every colour theme. The order is the order of the selector; the names are what the settings store keeps, so
+ * renaming one loses the users' choice.
+ */
 export const Themes = {
   systemDefault: 'systemDefault',
   lightDefault: 'lightDefault',

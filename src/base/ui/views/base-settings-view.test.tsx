@@ -1,26 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { configurePlatformDialogs, PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
 import { licenseRegistry } from '../../core/license-registry';
-import { ThemeNotifier } from '../../core/notifiers/theme-notifier';
 import { BaseNotifier } from '../../core/notifiers/user-notifier';
-import { registry } from '../../core/service-registry';
-import { AnalyticsService } from '../../core/services/analytics-service';
-import { appVersion } from '../../core/services/app-version';
-import { RecordingAnalyticsService } from '../../core/services/recording-analytics-service';
-import { _buildLightBaseTheme } from '../../core/services/theme-data';
-import { platformUrlLauncher } from '../../core/services/url-launcher';
-import { BaseAppConfig } from '../../frame/base-app-controller';
-import { BaseNotifierContext, ThemeNotifierContext } from '../../frame/frame-context';
-import { baseLocalizationsDelegate } from '../../l10n/base-localizations';
-import { LocalizationsScope } from '../../l10n/localizations';
-import { setPlatformForTests } from '../../platform';
-import { SelectBottomSheetHost } from './shared/select-bottom-sheet';
+import { AppInfo } from '../../platform/app-info';
+import { UrlLauncher } from '../../platform/url-launcher';
+import { FakeUrlLauncher } from '../../testing/fake-url-launcher';
+import { FixedAppInfo } from '../../testing/fixed-app-info';
+import { renderInFrame, resetFrame } from '../../testing/render-in-frame';
 import { aboutEndings, SettingsViewContent } from './base-settings-view';
 
-vi.mock('../../core/services/app-version', () => ({ appVersion: vi.fn() }));
 vi.mock('./settings/third-party-licenses', () => ({
   loadThirdPartyLicenses: async () => [
     { name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' },
@@ -51,25 +41,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const theme = _buildLightBaseTheme(0xfffafafa, 0xffffffff, 0xff2196f3, 0xff0069c0, 0xff2196f3, 0xff0069c0);
-
 beforeAll(() => {
   licenseRegistry.addLicense(async function* () {
     yield { packages: ['Diceware™'], paragraphs: [{ text: 'Diceware is a trademark.', indent: 0 }] };
   });
 });
 
-beforeEach(() => {
-  registry.register(BaseAppConfig, new BaseAppConfig(8, 18));
-  registry.register(AnalyticsService, new RecordingAnalyticsService());
-});
-
 afterEach(() => {
-  cleanup();
-  // Ionic moves a presented modal out of the rendered tree, so unmounting leaves it behind.
-  for (const overlay of document.querySelectorAll('ion-modal')) overlay.remove();
-  setPlatformForTests(undefined);
-  configurePlatformDialogs({ isIOS: false });
+  resetFrame();
   vi.restoreAllMocks();
 });
 
@@ -79,40 +58,40 @@ async function setup({
   analyticsAllowed = false,
   hasConsentForm = false,
   isConsentObtained = false,
+  launcher = new FakeUrlLauncher(),
 }: {
   platform?: 'android' | 'ios';
   version?: Promise<string>;
   analyticsAllowed?: boolean;
   hasConsentForm?: boolean;
   isConsentObtained?: boolean;
+  launcher?: FakeUrlLauncher;
 } = {}) {
-  setPlatformForTests(platform);
-  configurePlatformDialogs({ isIOS: platform === 'ios' });
-  vi.mocked(appVersion).mockReset().mockReturnValue(version);
   const notifier = new FakeNotifier();
   notifier.isAnalyticsAllowed = analyticsAllowed;
   notifier.hasConsentForm = hasConsentForm;
   notifier.isConsentObtained = isConsentObtained;
-  render(
-    <ThemeNotifierContext.Provider value={new ThemeNotifier(theme, undefined, 'light')}>
-      <BaseNotifierContext.Provider value={notifier}>
-        <LocalizationsScope language="en" delegates={[baseLocalizationsDelegate]}>
-          <SettingsViewContent
-            iconAssetPath="assets/images/icon_dialog_256.png"
-            appName="Password Generator"
-            appLegalese="Just a simple Password generator."
-            aboutText="Just a simple password generator."
-            moreItemsBuilder={() => [<p key="help">Help row</p>]}
-          />
-          <PlatformDialogHost />
-          <SelectBottomSheetHost />
-        </LocalizationsScope>
-      </BaseNotifierContext.Provider>
-    </ThemeNotifierContext.Provider>,
+  const appInfo = new FixedAppInfo(version);
+  const { analytics } = renderInFrame(
+    <SettingsViewContent
+      iconAssetPath="assets/images/icon_dialog_256.png"
+      appName="Password Generator"
+      appLegalese="Just a simple Password generator."
+      aboutText="Just a simple password generator."
+      moreItemsBuilder={() => [<p key="help">Help row</p>]}
+    />,
+    {
+      platform,
+      notifier,
+      register: (registry) => {
+        registry.register(AppInfo, appInfo);
+        registry.register(UrlLauncher, launcher);
+      },
+    },
   );
   const toggle = document.querySelector('ion-toggle')!;
   await waitFor(() => expect(toggle).toHaveClass('hydrated'));
-  return { notifier, toggle, row: (name: string) => screen.getByText(name) };
+  return { notifier, appInfo, analytics, toggle, row: (name: string) => screen.getByText(name) };
 }
 
 /** The open dialog, once Ionic has finished presenting it. */
@@ -175,13 +154,13 @@ describe('SettingsViewContent', () => {
 
   it('shows "..." for the version until it is known, then the version, without leaving the screen', async () => {
     const version = deferred<string>();
-    await setup({ version: version.promise });
+    const { appInfo } = await setup({ version: version.promise });
     const versionRow = screen.getByText('Version').closest('.settings-list-item')!;
     expect(versionRow).toHaveTextContent('...');
     await act(async () => version.resolve('1.2.3'));
     expect(versionRow).toHaveTextContent('1.2.3');
     expect(versionRow).not.toHaveTextContent('...');
-    expect(appVersion).toHaveBeenCalledTimes(1);
+    expect(appInfo.versionRequests).toBe(1);
   });
 
   it.each([
@@ -242,13 +221,14 @@ describe('SettingsViewContent', () => {
     ['can', 1],
     ['cannot', 0],
   ])('a legal page the opener %s open is opened %i time(s), and nothing is shown', async (can, opened) => {
-    const canLaunch = vi.spyOn(platformUrlLauncher, 'canLaunch').mockResolvedValue(can === 'can');
-    const launch = vi.spyOn(platformUrlLauncher, 'launch').mockResolvedValue();
-    await setup();
+    const launcher = new FakeUrlLauncher(() => can === 'can');
+    const { analytics } = await setup({ launcher });
     fireEvent.click(screen.getByRole('button', { name: 'Terms and conditions' }));
     await act(async () => undefined);
-    expect(canLaunch).toHaveBeenCalledWith(expect.stringMatching(/\/terms-and-conditions\/#en$/));
-    expect(launch).toHaveBeenCalledTimes(opened);
+    expect(launcher.checked).toEqual([expect.stringMatching(/\/terms-and-conditions\/#en$/)]);
+    expect(launcher.launched).toHaveLength(opened);
+    // A page that would not open is recorded, not shown.
+    expect(analytics.errors).toHaveLength(1 - opened);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -12,17 +12,17 @@ import {
   useCloseDialog,
 } from '../../../platform-dialog/platform-dialog';
 import type { LegalPagePath } from '../../core/legal-pages';
-import { legalPageUrl } from '../../core/legal-pages';
+import { legalPageUrl, openLegalPage } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
-import { registry } from '../../core/service-registry';
-import { AnalyticsService, reportFrameworkError, stackOf } from '../../core/services/analytics-service';
-import { appVersion } from '../../core/services/app-version';
-import { openLegalPage } from '../../core/services/url-launcher';
+import { useService } from '../../core/service-registry';
+import { AnalyticsService, recordFailure } from '../../core/services/analytics-service';
 import { BaseAppConfig } from '../../frame/base-app-controller';
 import { useBaseNotifier } from '../../frame/frame-context';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
 import { useLanguage } from '../../l10n/localizations';
-import { isIOS } from '../../platform';
+import { AppInfo } from '../../platform/app-info';
+import { isIOS } from '../../platform/platform';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { BarTitle } from '../shared/bar-title';
 import { LicensePage } from './settings/license-page';
 import { SettingsListItemTheme } from './settings/options/settings-list-appearance';
@@ -53,18 +53,20 @@ const versionPlaceholder = '...';
 
 /** The version text, asked for once per screen; undefined until it is known, and for good when it failed. */
 function useAppVersion(): { version: string | undefined; futureVersion: Promise<string> } {
-  const [futureVersion] = useState(() => appVersion());
+  const appInfo = useService(AppInfo);
+  const analytics = useService(AnalyticsService);
+  const [futureVersion] = useState(() => appInfo.version());
   const [version, setVersion] = useState<string>();
   useEffect(() => {
     let isMounted = true;
     futureVersion.then(
       (text) => isMounted && setVersion(text),
-      (error: unknown) => void registry.get(AnalyticsService).recordError(error, stackOf(error)),
+      (error: unknown) => void analytics.recordError(error),
     );
     return () => {
       isMounted = false;
     };
-  }, [futureVersion]);
+  }, [futureVersion, analytics]);
   return { version, futureVersion };
 }
 
@@ -84,6 +86,7 @@ function AboutDialog({
   text: string;
 }) {
   const close = useCloseDialog<void>();
+  const { borderRadius } = useService(BaseAppConfig);
   const actions = isIOS() ? [<PlatformDialogButton key="ok" label="OK" onPressed={() => close()} />] : [];
   return (
     <PlatformDialogBuilder
@@ -96,7 +99,7 @@ function AboutDialog({
       }
       content={<p className="about-dialog-text">{text}</p>}
       actions={actions}
-      borderRadius={registry.get(BaseAppConfig).borderRadius}
+      borderRadius={borderRadius}
     />
   );
 }
@@ -114,12 +117,14 @@ export function SettingsViewContent({
   const notifier = useBaseNotifier();
   const { margin } = useLayoutInfo();
   const { version, futureVersion } = useAppVersion();
+  const analytics = useService(AnalyticsService);
+  const launcher = useService(UrlLauncher);
   const [licenseVersion, setLicenseVersion] = useState<string>();
   const ios = isIOS();
 
   const openLegal = (path: LegalPagePath) => {
-    // A page that cannot be opened ends the action with its error; the user sees nothing happen.
-    openLegalPage(legalPageUrl(path, language), l10n.couldNotLaunch).catch(reportFrameworkError);
+    // A page that cannot be opened is recorded; the user sees nothing happen.
+    recordFailure(analytics, openLegalPage(legalPageUrl(path, language), l10n.couldNotLaunch, launcher));
   };
 
   const showAbout = () => {
@@ -169,7 +174,7 @@ export function SettingsViewContent({
                 title={l10n.manageDataConsent}
                 subtitle={l10n.manageDataConsentSubtitle}
                 trailing={<SettingsChevron />}
-                onTap={() => void notifier.requestConsent().catch(reportFrameworkError)}
+                onTap={() => recordFailure(analytics, notifier.requestConsent())}
               />
             )}
             <SettingsListItem
@@ -180,7 +185,7 @@ export function SettingsViewContent({
               // The stored flag decides, not the switch: two quick changes before it is stored ask for the
               // same new value, so the choice flips once.
               onChanged={() =>
-                void notifier.setAnalyticsAllowed(!notifier.isAnalyticsAllowed).catch(reportFrameworkError)
+                recordFailure(analytics, notifier.setAnalyticsAllowed(!notifier.isAnalyticsAllowed))
               }
             />
           </SettingsSection>

@@ -1,21 +1,15 @@
 import type { IonRouterContextState } from '@ionic/react';
 import { IonRouterContext, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseNotifier } from '../../core/notifiers/user-notifier';
-import { registry } from '../../core/service-registry';
-import { AnalyticsService } from '../../core/services/analytics-service';
-import { RecordingAnalyticsService } from '../../core/services/recording-analytics-service';
-import { platformUrlLauncher } from '../../core/services/url-launcher';
-import { BaseNotifierContext } from '../../frame/frame-context';
-import { baseLocalizationsDelegate } from '../../l10n/base-localizations';
 import { baseLocalizationsEn } from '../../l10n/base-localizations-en';
 import { baseLocalizationsEs } from '../../l10n/base-localizations-es';
 import { baseLocalizationsPt } from '../../l10n/base-localizations-pt';
 import type { LanguageCode } from '../../l10n/localizations';
-import { LocalizationsScope } from '../../l10n/localizations';
-import { setPlatformForTests } from '../../platform';
+import type { PlatformName } from '../../platform/platform';
+import { renderInFrame, resetFrame } from '../../testing/render-in-frame';
 import { BaseWelcomeView } from './base-welcome-view';
 
 setupIonicReact();
@@ -23,12 +17,12 @@ setupIonicReact();
 /** A user state whose acceptance completes only when the test says so. */
 class FakeNotifier extends BaseNotifier {
   readonly acceptances: boolean[] = [];
-  private _settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
+  private pending: { resolve: () => void; reject: (error: unknown) => void } | undefined;
 
   override acceptPolicyAndTerms(analyticsAllowed: boolean): Promise<void> {
     this.acceptances.push(analyticsAllowed);
     return new Promise((resolve, reject) => {
-      this._settle = {
+      this.pending = {
         resolve: () => {
           this.isPolicyAndTermsAccepted = true;
           this.notifyListeners();
@@ -40,32 +34,28 @@ class FakeNotifier extends BaseNotifier {
   }
 
   async succeed(): Promise<void> {
-    await act(async () => this._settle?.resolve());
+    await act(async () => this.pending?.resolve());
   }
 
   async fail(error: unknown): Promise<void> {
-    await act(async () => this._settle?.reject(error));
+    await act(async () => this.pending?.reject(error));
   }
 }
-
-let analytics: RecordingAnalyticsService;
 
 async function setup({
   language = 'en',
   accepted = false,
-}: { language?: LanguageCode; accepted?: boolean } = {}) {
+  platform,
+}: { language?: LanguageCode; accepted?: boolean; platform?: PlatformName } = {}) {
   const notifier = new FakeNotifier();
   notifier.isPolicyAndTermsAccepted = accepted;
   const push = vi.fn();
   const router = { push } as unknown as IonRouterContextState;
-  render(
+  const { analytics, launcher } = renderInFrame(
     <IonRouterContext.Provider value={router}>
-      <BaseNotifierContext.Provider value={notifier}>
-        <LocalizationsScope language={language} delegates={[baseLocalizationsDelegate]}>
-          <BaseWelcomeView appName="Password Generator" nextRoute="/" />
-        </LocalizationsScope>
-      </BaseNotifierContext.Provider>
+      <BaseWelcomeView appName="Password Generator" nextRoute="/" />
     </IonRouterContext.Provider>,
+    { language, notifier, ...(platform === undefined ? {} : { platform }) },
   );
   const checkboxes = () => document.querySelectorAll('ion-checkbox');
   // Ionic's elements listen to clicks only once they are loaded.
@@ -76,6 +66,8 @@ async function setup({
   return {
     notifier,
     push,
+    analytics,
+    launcher,
     analyticsBox: () => checkboxes()[0]!,
     termsBox: () => checkboxes()[1]!,
     confirm: () => document.querySelector<HTMLElement>('ion-button.welcome-confirm')!,
@@ -89,15 +81,10 @@ function setWindowSize(width: number, height: number) {
 }
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsService();
-  registry.register(AnalyticsService, analytics);
   setWindowSize(412, 915);
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  setPlatformForTests(undefined);
-});
+afterEach(resetFrame);
 
 describe('BaseWelcomeView', () => {
   it('shows the validation text only after a press, keeps it after checking, and the next press accepts', async () => {
@@ -169,8 +156,7 @@ describe('BaseWelcomeView', () => {
   ] as const)(
     'on %s shows the %s indicator while accepting, then leaves for the next route',
     async (platform, spinner) => {
-      setPlatformForTests(platform);
-      const view = await setup();
+      const view = await setup({ platform });
       fireEvent.click(view.termsBox());
       view.press();
       expect(view.confirm()).toHaveProperty('disabled', true);
@@ -198,7 +184,7 @@ describe('BaseWelcomeView', () => {
     const failure = new Error('storage is full');
     await view.notifier.fail(failure);
 
-    expect(analytics.errors).toEqual([{ error: failure, reason: 'Error on welcome screen.' }]);
+    expect(view.analytics.errors).toEqual([{ error: failure, reason: 'Error on welcome screen.' }]);
     expect(view.confirm()).toHaveProperty('disabled', false);
     expect(within(view.confirm()).getByText('Confirm and continue')).toBeInTheDocument();
     expect(view.push).not.toHaveBeenCalled();
@@ -246,15 +232,13 @@ describe('BaseWelcomeView', () => {
   ] as const)(
     'the %s link in %s "%s" opens %s without ticking a box',
     async (_, language, name, url, index) => {
-      const canLaunch = vi.spyOn(platformUrlLauncher, 'canLaunch').mockResolvedValue(true);
-      const launch = vi.spyOn(platformUrlLauncher, 'launch').mockResolvedValue();
       const view = await setup({ language });
       const link = screen.getAllByRole('link', { name })[index]!;
       expect(link).toHaveAttribute('href', url);
       fireEvent.click(link);
       await act(async () => {});
-      expect(canLaunch).toHaveBeenCalledWith(url);
-      expect(launch).toHaveBeenCalledExactlyOnceWith(url);
+      expect(view.launcher.checked).toEqual([url]);
+      expect(view.launcher.launched).toEqual([url]);
       expect(view.analyticsBox()).toHaveProperty('checked', false);
       expect(view.termsBox()).toHaveProperty('checked', false);
     },

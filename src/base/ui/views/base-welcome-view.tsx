@@ -11,22 +11,21 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useLayoutInfo } from '../../../layout-info/layout-info';
-import { legalPageUrl } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
-import { registry } from '../../core/service-registry';
-import { AnalyticsService, stackOf } from '../../core/services/analytics-service';
-import { openLegalPage } from '../../core/services/url-launcher';
+import { useService } from '../../core/service-registry';
+import { AnalyticsService } from '../../core/services/analytics-service';
 import { useBaseNotifier } from '../../frame/frame-context';
-import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
-import { useLanguage } from '../../l10n/localizations';
-import { isIOS } from '../../platform';
+import { isIOS } from '../../platform/platform';
 import { BarTitle } from '../shared/bar-title';
 import { GenericLoadingContainer } from './shared/generic-loading';
+import { PrivacyPolicyLink, TermsLink } from './welcome/legal-links';
+import type { FormFieldHandle } from './welcome/terms-checkbox-form-field';
+import { TermsAndPrivacyCheckboxFormField } from './welcome/terms-checkbox-form-field';
 
 export interface BaseWelcomeViewProps {
   appName: string;
@@ -34,14 +33,6 @@ export interface BaseWelcomeViewProps {
   nextRoute: string;
   /** Under the public base path. */
   iconAssetPath?: string;
-}
-
-/** What a form asks of its fields. */
-export interface FormFieldHandle {
-  /** Shows the validator's error, or clears it; true when valid. */
-  validate(): boolean;
-  /** Scrolls the field, with its error, into view and focuses its control. */
-  reveal(): void;
 }
 
 const tabletMaxContentWidth = 600;
@@ -54,110 +45,10 @@ function sidePadding(margin: number): CSSProperties {
   };
 }
 
-function LegalLink({ url, label, couldNotLaunch }: { url: string; label: string; couldNotLaunch: string }) {
-  const open = (event: MouseEvent) => {
-    event.preventDefault();
-    // Left uncaught on purpose: a page that cannot be opened changes nothing on screen.
-    void openLegalPage(url, couldNotLaunch);
-  };
-  return (
-    <a className="welcome-link" href={url} target="_blank" rel="noopener noreferrer" onClick={open}>
-      {label}
-    </a>
-  );
-}
-
-function PrivacyPolicyLink({ l10n }: { l10n: BaseLocalizations }) {
-  return (
-    <LegalLink
-      url={legalPageUrl('/privacy-policy', useLanguage())}
-      label={l10n.privacyPolicy}
-      couldNotLaunch={l10n.couldNotLaunch}
-    />
-  );
-}
-
-function TermsLink({ l10n }: { l10n: BaseLocalizations }) {
-  return (
-    <LegalLink
-      url={legalPageUrl('/terms-and-conditions', useLanguage())}
-      label={l10n.termsAndConditions}
-      couldNotLaunch={l10n.couldNotLaunch}
-    />
-  );
-}
-
 /**
- * A check box that is a form field: it keeps its own value and shows its validator's error only when the form
- * validates it, never while the box changes.
+ * Shown until the legal terms are accepted; nothing else of the app opens before. The analytics box is a free
+ * choice, the terms box must be ticked before the button goes on.
  */
-function TermsAndPrivacyCheckboxFormField({
-  ref,
-  initialValue,
-  validator,
-  label,
-  accessibleLabel,
-}: {
-  ref: Ref<FormFieldHandle>;
-  initialValue: boolean;
-  validator: (value: boolean) => string | undefined;
-  label: ReactNode;
-  /** `label` as plain text: the check box takes its name only from an attribute. */
-  accessibleLabel: string;
-}) {
-  const [value, setValue] = useState(initialValue);
-  const [errorText, setErrorText] = useState<string>();
-  // Counts the requests to reveal the field: the error they should bring into view is drawn in the same commit,
-  // so the scroll waits for it in an effect.
-  const [revealCount, setRevealCount] = useState(0);
-  const fieldRef = useRef<HTMLDivElement>(null);
-  const checkboxRef = useRef<HTMLIonCheckboxElement>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate() {
-        const error = validator(value);
-        setErrorText(error);
-        return error === undefined;
-      },
-      reveal() {
-        setRevealCount((count) => count + 1);
-      },
-    }),
-    [validator, value],
-  );
-  useEffect(() => {
-    if (revealCount === 0) return;
-    checkboxRef.current?.focus({ preventScroll: true });
-    fieldRef.current?.scrollIntoView({
-      block: 'nearest',
-      behavior: matchMedia('(prefers-reduced-motion: reduce)').matches ? 'instant' : 'smooth',
-    });
-  }, [revealCount]);
-  return (
-    <div className="welcome-field" ref={fieldRef}>
-      <div className="welcome-check-row">
-        <IonCheckbox
-          ref={checkboxRef}
-          className="welcome-checkbox"
-          color="secondary"
-          checked={value}
-          onIonChange={(event) => setValue(event.detail.checked)}
-          aria-label={accessibleLabel}
-          required
-        />
-        <p className="welcome-body-text">{label}</p>
-      </div>
-      {errorText !== undefined && (
-        <p className="welcome-caption welcome-error" role="alert">
-          {errorText}
-        </p>
-      )}
-    </div>
-  );
-}
-
-/** The first-run screen: the user accepts the privacy policy and the terms, and may allow analytics. */
 export function BaseWelcomeView({
   appName,
   nextRoute,
@@ -166,12 +57,13 @@ export function BaseWelcomeView({
   const notifier = useBaseNotifier();
   const l10n = useBaseLocalizations();
   const router = useIonRouter();
+  const analytics = useService(AnalyticsService);
   const { isTablet, margin } = useLayoutInfo();
-  const [_isAccepting, setIsAccepting] = useState(false);
+  const [isAccepting, setIsAccepting] = useState(false);
   // The state above draws the button; this one guards against a second press before that redraw.
   const isAcceptingNow = useRef(false);
-  const [_analyticsAllowed, setAnalyticsAllowed] = useState(false);
-  const _formKey = useRef<FormFieldHandle>(null);
+  const [analyticsAllowed, setAnalyticsAllowed] = useState(false);
+  const termsField = useRef<FormFieldHandle>(null);
   const hasLeft = useRef(false);
 
   const isAccepted = notifier.isPolicyAndTermsAccepted;
@@ -181,8 +73,8 @@ export function BaseWelcomeView({
     router.push(nextRoute, 'root', 'replace');
   }, [isAccepted, nextRoute, router]);
 
-  const _submitForm = async (notifier: BaseNotifier) => {
-    const field = _formKey.current;
+  const submitForm = async (notifier: BaseNotifier) => {
+    const field = termsField.current;
     if (!field) return;
     // On a short screen the field may lie out of sight, under the pinned button: without bringing it into view
     // the press would seem to do nothing.
@@ -194,11 +86,11 @@ export function BaseWelcomeView({
     isAcceptingNow.current = true;
     setIsAccepting(true);
     try {
-      await notifier.acceptPolicyAndTerms(_analyticsAllowed);
+      await notifier.acceptPolicyAndTerms(analyticsAllowed);
       // On success the screen stays in its working state until it is left.
     } catch (error) {
       try {
-        await registry.get(AnalyticsService).recordError(error, stackOf(error), 'Error on welcome screen.');
+        await analytics.recordError(error, 'Error on welcome screen.');
       } finally {
         isAcceptingNow.current = false;
         setIsAccepting(false);
@@ -206,14 +98,14 @@ export function BaseWelcomeView({
     }
   };
 
-  const _confirmButton = () => (
+  const confirmButton = () => (
     <IonButton
       className="welcome-confirm"
       expand="block"
-      disabled={_isAccepting}
-      onClick={() => void _submitForm(notifier)}
+      disabled={isAccepting}
+      onClick={() => void submitForm(notifier)}
     >
-      {_isAccepting ? (
+      {isAccepting ? (
         <span className="welcome-working">
           <IonSpinner className="welcome-spinner" name={isIOS() ? 'lines' : 'circular'} />
           <span className="welcome-gap-10" />
@@ -226,7 +118,7 @@ export function BaseWelcomeView({
     </IonButton>
   );
 
-  const _mainContent = () => (
+  const mainContent = () => (
     <div className="welcome-column" style={isTablet ? { maxWidth: tabletMaxContentWidth } : undefined}>
       <img
         className="welcome-icon"
@@ -247,7 +139,7 @@ export function BaseWelcomeView({
         <IonCheckbox
           className="welcome-checkbox"
           color="secondary"
-          checked={_analyticsAllowed}
+          checked={analyticsAllowed}
           onIonChange={(event) => setAnalyticsAllowed(event.detail.checked)}
           aria-label={`${l10n.analyticsConsent}(${l10n.recommended})`}
         />
@@ -257,7 +149,7 @@ export function BaseWelcomeView({
         </p>
       </div>
       <TermsAndPrivacyCheckboxFormField
-        ref={_formKey}
+        ref={termsField}
         initialValue={false}
         validator={(value) => (value ? undefined : l10n.thisIsRequired)}
         label={
@@ -272,7 +164,7 @@ export function BaseWelcomeView({
         }
         accessibleLabel={`${l10n.termsAgreementStart}${l10n.privacyPolicy}${l10n.termsAgreementBetweenLinks}${l10n.termsAndConditions}. (${l10n.required})`}
       />
-      {isTablet && _confirmButton()}
+      {isTablet && confirmButton()}
     </div>
   );
 
@@ -289,12 +181,12 @@ export function BaseWelcomeView({
           </IonHeader>
           <IonContent forceOverscroll>
             <div className="welcome-body" style={sidePadding(margin)}>
-              {_mainContent()}
+              {mainContent()}
             </div>
           </IonContent>
           {!isTablet && (
             <IonFooter className="ion-no-border welcome-footer">
-              <div style={sidePadding(margin)}>{_confirmButton()}</div>
+              <div style={sidePadding(margin)}>{confirmButton()}</div>
             </IonFooter>
           )}
         </>

@@ -6,10 +6,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { CustomLicense } from '../../../core/license-registry';
 import { licenseRegistry } from '../../../core/license-registry';
-import { registry } from '../../../core/service-registry';
-import { AnalyticsService, stackOf } from '../../../core/services/analytics-service';
+import { useService } from '../../../core/service-registry';
+import { AnalyticsService } from '../../../core/services/analytics-service';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
-import { isIOS } from '../../../platform';
+import { isIOS } from '../../../platform/platform';
 import { BarTitle } from '../../shared/bar-title';
 import { GenericErrorContainer } from '../shared/generic-error';
 import { GenericLoadingContainer } from '../shared/generic-loading';
@@ -90,9 +90,9 @@ export function groupLicenses(
 }
 
 /** The third-party list is a file beside the app; without it the page still lists the app's own entries. */
-async function collectLicenseGroups(): Promise<LicenseGroup[]> {
+async function collectLicenseGroups(reporter: AnalyticsService): Promise<LicenseGroup[]> {
   const thirdParty = loadThirdPartyLicenses().catch(async (error: unknown) => {
-    await registry.get(AnalyticsService).recordError(error, stackOf(error));
+    await reporter.recordError(error);
     return [];
   });
   const [custom, packages] = await Promise.all([licenseRegistry.collect(), thirdParty]);
@@ -102,17 +102,18 @@ async function collectLicenseGroups(): Promise<LicenseGroup[]> {
 type Load = { state: 'loading' } | { state: 'done'; groups: LicenseGroup[] } | { state: 'failed' };
 
 function LicenseGroups() {
+  const analytics = useService(AnalyticsService);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   useEffect(() => {
     let isMounted = true;
-    collectLicenseGroups().then(
+    collectLicenseGroups(analytics).then(
       (groups) => isMounted && setLoad({ state: 'done', groups }),
       () => isMounted && setLoad({ state: 'failed' }),
     );
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [analytics]);
 
   if (load.state === 'loading') return <GenericLoadingContainer />;
   if (load.state === 'failed') return <GenericErrorContainer />;

@@ -27,7 +27,7 @@ async function renderSwitchRow(value: boolean, toggleOnTap: boolean) {
 
 describe('SettingsListItem', () => {
   it.each([
-    // toggleOnTap, value, what a tap on the row (outside the switch) reports
+    // toggleOnTap, value, the values a tap beside the switch sends, the tap actions run
     [true, true, [false], 1],
     [true, false, [true], 1],
     [false, true, undefined, 1],

@@ -1,26 +1,27 @@
+import './settings.css';
+
 import { IonIcon, IonRippleEffect, IonToggle } from '@ionic/react';
 import { chevronForward, chevronForwardOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useId } from 'react';
 
 import { useLayoutInfo } from '../../../../layout-info/layout-info';
-import { isIOS } from '../../../platform';
-import './settings.css';
+import { isIOS } from '../../../platform/platform';
 
 export interface SettingsListItemProps {
   title: string;
-  /** Second line; left out when absent or empty. */
+  /** An empty text draws no second line at all. */
   subtitle?: string;
   onTap?: () => void;
-  /** Makes the row a switch row; called with the switch's new value. */
+  /** Giving it turns the row into a switch; it hears the value the switch moves to. */
   onChanged?: (value: boolean) => void;
-  /** The switch's value. */
+  /** Where the switch stands. */
   value?: boolean;
-  /** In a switch row, a tap on the row toggles the switch too. */
+  /** Lets the whole row, not just the switch, flip it (the Material habit; iOS rows leave it to the switch). */
   toggleOnTap?: boolean;
-  /** Forces the three-line layout on or off; by default only a switch row with a subtitle has it. */
+  /** Overrides the taller layout that a switch with a subtitle gets by default. */
   isThreeLine?: boolean;
-  /** Shown at the end of a row that is not a switch row. */
+  /** A chevron or other control at the row's end; a switch row has its switch there instead. */
   trailing?: ReactNode;
 }
 

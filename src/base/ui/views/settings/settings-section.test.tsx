@@ -1,12 +1,14 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { LocalizationsScope } from '../../../l10n/localizations';
+import { renderInFrame, resetFrame } from '../../../testing/render-in-frame';
 import { SettingsSection } from './settings-section';
 
 function rows(count: number) {
   return Array.from({ length: count }, (_, i) => <p key={i}>row {i}</p>);
 }
+
+afterEach(resetFrame);
 
 describe('SettingsSection', () => {
   it.each([
@@ -15,7 +17,7 @@ describe('SettingsSection', () => {
     [2, 1],
     [3, 2],
   ])('with %i item(s) shows %i divider(s), only between neighbours', (count, dividers) => {
-    const { container } = render(<SettingsSection title="More" items={rows(count)} />);
+    const { container } = renderInFrame(<SettingsSection title="More" items={rows(count)} />);
     expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
     const section = container.querySelector('section')!;
     // Never first or last: every divider has a row on each side.
@@ -27,7 +29,7 @@ describe('SettingsSection', () => {
 
   it('leaves out rows hidden by a condition, without a divider for them', () => {
     const hasConsentRow = false;
-    render(
+    renderInFrame(
       <SettingsSection title="Legal and Privacy">
         <p>Privacy policy</p>
         {hasConsentRow && <p>Manage data consent</p>}
@@ -41,11 +43,7 @@ describe('SettingsSection', () => {
     ['en', 'Legal and Privacy', 'LEGAL AND PRIVACY'],
     ['pt', 'Aparência', 'APARÊNCIA'],
   ] as const)('shows the %s title %j in capitals', (language, title, shown) => {
-    render(
-      <LocalizationsScope language={language} delegates={[]}>
-        <SettingsSection title={title} items={[]} />
-      </LocalizationsScope>,
-    );
+    renderInFrame(<SettingsSection title={title} items={[]} />, { language });
     expect(screen.getByRole('heading', { name: shown })).toBeInTheDocument();
   });
 });

@@ -1,21 +1,15 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { baseLocalizationsDelegate } from '../../../l10n/base-localizations';
-import { LocalizationsScope } from '../../../l10n/localizations';
-import { setPlatformForTests } from '../../../platform';
+import { setPlatformForTests } from '../../../platform/platform';
+import { renderInFrame, resetFrame } from '../../../testing/render-in-frame';
 import type { SelectBottomSheetInfo } from './select-bottom-sheet';
-import {
-  SelectBottomSheetHeader,
-  SelectBottomSheetHost,
-  selectValue,
-  showSelectBottomSheet,
-} from './select-bottom-sheet';
+import { SelectBottomSheetHeader, selectValue, showSelectBottomSheet } from './select-bottom-sheet';
 
 setupIonicReact({ animated: false });
 
-afterEach(() => setPlatformForTests(undefined));
+afterEach(resetFrame);
 
 describe('selectValue', () => {
   it.each([
@@ -41,14 +35,9 @@ describe('selectValue', () => {
 const values = ['A', 'B', 'C'] as const;
 type Value = (typeof values)[number];
 
+/** The frame, whose sheet host shows what the test opens. */
 function renderHost() {
-  return render(
-    <IonApp>
-      <LocalizationsScope language="en" delegates={[baseLocalizationsDelegate]}>
-        <SelectBottomSheetHost />
-      </LocalizationsScope>
-    </IonApp>,
-  );
+  return renderInFrame(null);
 }
 
 /** Content listing the selection and one button per value; counts its redraws. */

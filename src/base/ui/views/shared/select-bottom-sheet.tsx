@@ -1,3 +1,5 @@
+import './select-bottom-sheet.css';
+
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -7,9 +9,8 @@ import { readScreenMetrics, useLayoutInfo } from '../../../../layout-info/layout
 import type { OverlayFrameProps } from '../../../../platform-dialog/overlay-host';
 import { createOverlayHost } from '../../../../platform-dialog/overlay-host';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
-import { isIOS } from '../../../platform';
+import { isIOS } from '../../../platform/platform';
 import { selectBottomSheetMaxHeight } from './select-bottom-sheet-height';
-import './select-bottom-sheet.css';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Modal bottom sheets
@@ -70,11 +71,11 @@ export interface SelectBottomSheetInfo<T> {
 export type SelectBottomSheetBuilder<T> = (sheetInfo: SelectBottomSheetInfo<T>) => ReactNode;
 
 export interface SelectBottomSheetOptions<T> {
-  /** The selection when the sheet opens; copied, never changed. */
+  /** Preselected values; the sheet works on a copy, so the caller's list stays as it was. */
   initialValues: readonly T[];
-  /** Draws the content area; called on every redraw. */
+  /** Runs again whenever the selection moves, so the content can show it. */
   contentBuilder: SelectBottomSheetBuilder<T>;
-  /** Draws the header, normally a `SelectBottomSheetHeader`; called on every redraw. */
+  /** Like `contentBuilder`, for the part above the divider; usually a `SelectBottomSheetHeader`. */
   headerBuilder: SelectBottomSheetBuilder<T>;
   isMultiSelect?: boolean;
 }

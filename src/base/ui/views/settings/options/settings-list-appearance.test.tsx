@@ -1,91 +1,32 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { ThemeNotifier } from '../../../../core/notifiers/theme-notifier';
-import { registry } from '../../../../core/service-registry';
-import type { ThemeData, ThemeMode } from '../../../../core/services/theme-data';
-import { _buildDarkBaseTheme, _buildLightBaseTheme } from '../../../../core/services/theme-data';
-import { IThemeManager } from '../../../../core/services/theme-manager';
+import { buildThemeData } from '../../../../core/services/theme-data';
 import type { Themes } from '../../../../core/services/themes';
-import { BaseAppConfig } from '../../../../frame/base-app-controller';
-import { ThemeNotifierContext } from '../../../../frame/frame-context';
-import { baseLocalizationsDelegate } from '../../../../l10n/base-localizations';
-import { LocalizationsScope } from '../../../../l10n/localizations';
-import { setPlatformForTests } from '../../../../platform';
-import { SelectBottomSheetHost } from '../../shared/select-bottom-sheet';
-import {
-  defaultDarkTheme,
-  defaultLightTheme,
-  SettingsListItemTheme,
-  stripeClipPath,
-  themePreviewColors,
-} from './settings-list-appearance';
+import { darkDefaultThemePalette, lightDefaultThemePalette } from '../../../../core/services/themes';
+import type { FakeThemeManager } from '../../../../testing/fake-theme-manager';
+import { renderInFrame, resetFrame } from '../../../../testing/render-in-frame';
+import { SettingsListItemTheme } from './settings-list-appearance';
+import { stripeClipPath } from './theme-preview-card';
+import { themePreviewColors } from './theme-preview-colors';
 import { TrapeziumClipper } from './trapezium-clipper';
 
 setupIonicReact();
 
-const lightTheme = _buildLightBaseTheme(
-  0xfffafafa,
-  0xffffffff,
-  0xff2196f3,
-  0xff0069c0,
-  0xff2196f3,
-  0xff0069c0,
-);
-const darkTheme = _buildDarkBaseTheme(0xff191e23, 0xff191e23, 0xff4fc2f7, 0xff039be5, 0xff29b6f6, 0xff039be5);
-
-/** Applies and publishes a theme at once, and remembers every change it was asked for. */
-class FakeThemeManager extends IThemeManager {
-  readonly changes: Themes[] = [];
-  readonly themeNotifier: ThemeNotifier;
-  lightTheme: ThemeData | undefined = lightTheme;
-  darkTheme: ThemeData | undefined = undefined;
-  themeMode: ThemeMode = 'light';
-
-  constructor(public currentTheme: Themes) {
-    super();
-    this.themeNotifier = new ThemeNotifier(lightTheme, undefined, 'light');
-    this.themeNotifier.currentTheme = currentTheme;
-  }
-
-  loadInitialThemes(): void {}
-  async loadUserSettings(): Promise<boolean> {
-    return true;
-  }
-  async updateStatusBarColorSettings(): Promise<void> {}
-  async changeTheme(theme: Themes): Promise<void> {
-    this.changes.push(theme);
-    this.currentTheme = theme;
-    this.themeNotifier.setThemeSettings(lightTheme, undefined, 'light', theme);
-  }
-}
+const lightTheme = buildThemeData(lightDefaultThemePalette);
+const darkTheme = buildThemeData(darkDefaultThemePalette);
 
 let manager: FakeThemeManager;
 
-beforeEach(() => {
-  registry.register(BaseAppConfig, new BaseAppConfig(8, 18));
-});
-
-afterEach(() => {
-  cleanup();
-  // Ionic moves a presented sheet out of the rendered tree, so unmounting leaves it behind.
-  for (const overlay of document.querySelectorAll('ion-modal')) overlay.remove();
-  setPlatformForTests(undefined);
-});
+afterEach(resetFrame);
 
 async function openSheet(current: Themes, platform: 'android' | 'ios' = 'android') {
-  setPlatformForTests(platform);
-  manager = new FakeThemeManager(current);
-  registry.register(IThemeManager, manager);
-  render(
-    <ThemeNotifierContext.Provider value={manager.themeNotifier}>
-      <LocalizationsScope language="en" delegates={[baseLocalizationsDelegate]}>
-        <SettingsListItemTheme />
-        <SelectBottomSheetHost />
-      </LocalizationsScope>
-    </ThemeNotifierContext.Provider>,
-  );
+  ({ themeManager: manager } = renderInFrame(<SettingsListItemTheme />, {
+    platform,
+    themes: new ThemeNotifier(lightTheme, undefined, 'light', current),
+  }));
   fireEvent.click(screen.getByRole('button', { name: /^Theme/ }));
   const sheet = (await screen.findByText('Select a theme')).closest('ion-modal')!;
   // Only a fully presented sheet can be closed.
@@ -182,11 +123,11 @@ describe('themePreviewColors', () => {
     // theme, selected, brightness in effect, border, border width, name colour
     ['systemDefault', true, 'light', 0xff2196f3, 3, 0xff2196f3],
     ['systemDefault', true, 'dark', 0xff4fc2f7, 3, 0xff4fc2f7],
-    ['systemDefault', false, 'light', lightTheme.disabledColor, 1, defaultLightTheme.subtitleColor],
-    ['systemDefault', false, 'dark', darkTheme.disabledColor, 1, defaultDarkTheme.subtitleColor],
+    ['systemDefault', false, 'light', 0x61000000, 1, 0xdd000000],
+    ['systemDefault', false, 'dark', 0x62ffffff, 1, 0xffffffff],
     ['dark5', true, 'light', 0xff5ce38a, 3, 0xff5ce38a],
-    ['dark5', false, 'light', defaultLightTheme.disabledColor, 1, defaultDarkTheme.subtitleColor],
-    ['light3', false, 'dark', defaultDarkTheme.disabledColor, 1, defaultLightTheme.subtitleColor],
+    ['dark5', false, 'light', 0x61000000, 1, 0xffffffff],
+    ['light3', false, 'dark', 0x62ffffff, 1, 0xdd000000],
   ] as const)(
     '%s selected %s in a %s theme: border %d (width %d), name %d',
     (theme, isSelected, brightness, border, borderWidth, name) => {
@@ -204,7 +145,7 @@ describe('themePreviewColors', () => {
     expect(themePreviewColors('dark5', false, lightTheme)).toMatchObject({
       surface: 0xff1b1b1c,
       stripes: [0xff151517, 0xff00db6e, 0xff5ce38a],
-      radioInactive: defaultDarkTheme.unselectedWidgetColor,
+      radioInactive: 0xb3ffffff,
     });
   });
 });

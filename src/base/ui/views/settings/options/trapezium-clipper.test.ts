@@ -26,17 +26,6 @@ describe('TrapeziumClipper', () => {
     ]);
   });
 
-  it('writes the same points as a CSS polygon in px', () => {
-    expect(new TrapeziumClipper(30, 50).toClipPath({ width: 100, height: 40.5 })).toBe(
-      'polygon(100px 20px, 100px 40.5px, 70px 40.5px)',
-    );
-  });
-
-  it('never asks to be reclipped', () => {
-    const clipper = new TrapeziumClipper(80, 80);
-    expect(clipper.shouldReclip(new TrapeziumClipper(120, 120))).toBe(false);
-  });
-
   it.each([
     ['background', 2.2, 99.4],
     ['primary variant', 1.6, 50.4],

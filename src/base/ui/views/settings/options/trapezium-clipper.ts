@@ -4,9 +4,9 @@ export interface ClipSize {
 }
 
 /**
- * Cuts a box down to the right-angled triangle in its bottom-right corner whose leg along the bottom edge is
- * `width` long and whose slanted side rises to the right edge at `height` − `width` (y grows downwards). When
- * `width` exceeds `height` that end lies above the box, so what shows is a trapezium.
+ * A theme card's stripe: what lies right of a slanted line through the box. The line leaves the bottom edge
+ * `width` from the right-hand corner and reaches the right edge at y = `height` − `width`, y counted downwards;
+ * where that y is negative the top edge cuts the corner off and the stripe shows as a trapezium.
  */
 export class TrapeziumClipper {
   constructor(
@@ -22,21 +22,9 @@ export class TrapeziumClipper {
       [size.width - this.width, size.height],
     ];
   }
-
-  /** The clip as a CSS `clip-path` value for a box of the given size. */
-  toClipPath(size: ClipSize): string {
-    return `polygon(${this.getClip(size)
-      .map(([x, y]) => `${x}px ${y}px`)
-      .join(', ')})`;
-  }
-
-  /** The clip depends only on the size, never on which clipper made it. */
-  shouldReclip(_oldClipper?: TrapeziumClipper): false {
-    return false;
-  }
 }
 
-/** The smallest number of equal columns across `width` of which none is wider than `maxCellWidth`; at least 1. */
+/** How many equal grid columns fit across `width` so that no cell grows past `maxCellWidth`; never fewer than 1. */
 export function gridColumns(width: number, maxCellWidth: number): number {
   if (!(width > 0) || !(maxCellWidth > 0)) return 1;
   return Math.max(1, Math.ceil(width / maxCellWidth));

@@ -1,0 +1,5 @@
+/** The application's comings and goings between background and foreground. */
+export abstract class AppLifecycle {
+  /** Calls `listener` each time the app is back in the foreground; returns the unsubscribe. */
+  abstract onResume(listener: () => void): () => void;
+}
