@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { DeviceName } from './support';
-import { acceptPolicyAndTerms, deviceContext, generatePhrase, setTextSize } from './support';
+import { acceptPolicyAndTerms, animationsDone, deviceContext, generatePhrase, setTextSize } from './support';
 
 async function seriousViolations(page: Page) {
   // Let page transitions and overlay animations settle before the scan.
@@ -469,18 +469,6 @@ function inspectTexts(page: Page, isMarking: boolean): Promise<TextReport> {
     }
     return report;
   }, isMarking);
-}
-
-/** Waits until no finite animation or transition runs any more: overlays and pages stand where they stop. */
-async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 /** A button in whichever of the app's languages the test runs. */
