@@ -52,16 +52,20 @@ function renderDisplay(
   services.register(IAppSettingsManager, settings);
   services.register(AnalyticsService, analytics);
   services.register(ClipboardService, platformClipboard);
-  return render(
+  const tree = (shown: Password | undefined) => (
     <ServiceRegistryContext.Provider value={services}>
       <IonApp>
         <LocalizationsScope language="en" delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
-          <PasswordDisplay password={password} />
+          <PasswordDisplay password={shown} />
           <PlatformDialogHost />
         </LocalizationsScope>
       </IonApp>
-    </ServiceRegistryContext.Provider>,
+    </ServiceRegistryContext.Provider>
   );
+  const result = render(tree(password));
+  /** Draws the display again with `shown`, as the main screen does. */
+  const show = (shown: Password | undefined) => result.rerender(tree(shown));
+  return { ...result, show };
 }
 
 /** The upper and lower line of every piece, in order. */
@@ -80,6 +84,28 @@ const openDialog = presentedModal;
 const toastTexts = () => visibleToasts().map((toast) => toast.message);
 
 describe('PasswordDisplay layout', () => {
+  it('brings the box into view for every new password, and only then', () => {
+    const scrolled: Element[] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this);
+    });
+    const first = passwordOf(['alpha', 'beta']);
+    const { container, show } = renderDisplay(undefined);
+    expect(scrolled).toEqual([]);
+
+    show(first);
+    expect(scrolled).toEqual([container.querySelector('.password-box')]);
+    // The same password drawn again (another language, say) stays where it is.
+    show(first);
+    expect(scrolled).toHaveLength(1);
+    // A long one, wrapped, and after Clear nothing.
+    show(passwordOf(['a'.repeat(30), 'b'.repeat(30)]));
+    expect(scrolled).toHaveLength(2);
+    show(undefined);
+    expect(scrolled).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
   it('shows the dots and a disabled copy button without a password', () => {
     const { container } = renderDisplay(undefined);
     expect(screen.getByText('...')).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { useService } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { ClipboardService } from '../../../base/platform/clipboard';
+import { bringIntoView } from '../../../base/ui/shared/bring-into-view';
 import { FittedLine } from '../../../base/ui/shared/fitted-line';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
 import type { Password } from '../../core/services/password-generator-service';
@@ -15,7 +16,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { askCopyDisclaimer } from './copy-disclaimer-dialog';
 import { CopyFlow } from './copy-flow';
 import { diceKeyIds, passwordPieces } from './password-pieces';
-import { IonicSnackBar } from './snack-bar';
+import { IonicSnackBar, phraseAnchorId } from './snack-bar';
 
 /** From this length on the pieces wrap over several lines instead of being scaled down onto one. */
 const wrapFromLength = 50;
@@ -82,11 +83,18 @@ export function PasswordDisplay({ password }: { password: Password | undefined }
     void flow.copy(current.value, { copied: l10n.passwordCopied, notCopied: l10n.passwordNotCopied });
   }, [flow, l10n]);
 
+  // A new phrase is brought into view: on a short screen the box may lie under the pinned buttons, and Generate
+  // would seem to do nothing. The fitted line has taken its size by now (its layout effect runs first).
+  const boxRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (password && boxRef.current) bringIntoView(boxRef.current);
+  }, [password]);
+
   const copyButton = <CopyButton isEnabled={password !== undefined} onCopy={onCopy} />;
 
   if (!password) {
     return (
-      <div className="password-box password-box-fitted">
+      <div className="password-box password-box-fitted" ref={boxRef} id={phraseAnchorId}>
         <div className="password-content password-placeholder">
           <span className="password-placeholder-balance" />
           <span className="password-placeholder-text">...</span>
@@ -110,7 +118,11 @@ export function PasswordDisplay({ password }: { password: Password | undefined }
   );
 
   return (
-    <div className={`password-box ${isWrapped ? 'password-box-wrapped' : 'password-box-fitted'}`}>
+    <div
+      className={`password-box ${isWrapped ? 'password-box-wrapped' : 'password-box-fitted'}`}
+      ref={boxRef}
+      id={phraseAnchorId}
+    >
       <div className="password-content">
         {isWrapped ? group : <FittedLine className="password-fitted">{group}</FittedLine>}
       </div>

@@ -5,6 +5,44 @@ import type { SnackBar } from './copy-flow';
 /** Where messages are anchored when the screen keeps its buttons pinned at the bottom. */
 export const toastAnchorId = 'main-view-bottom-bar';
 
+/** The phrase box, which a message stands above when it would cover the phrase in its usual place. */
+export const phraseAnchorId = 'main-view-phrase';
+
+/**
+ * The height a message takes above its anchor, for a root font size of `rem` px: Ionic's toast of up to two lines
+ * (28 px of padding, 1.25 rem a line, as measured in both styles) and its gap of 8 to 10 px.
+ */
+export function messageAllowance(rem: number): number {
+  return 38 + 2.5 * rem;
+}
+
+/**
+ * Which element a message stands above: the bottom (the pinned bar, or the screen's edge), unless the phrase
+ * reaches into the band the message takes there, as on a short screen where the box sits right on the bar;
+ * then the phrase box itself, so that the message never hides the phrase just copied.
+ */
+export function messageAnchor(
+  phraseBottom: number | undefined,
+  bottomEdge: number,
+  allowance: number,
+): 'bottom' | 'phrase' {
+  return phraseBottom !== undefined && phraseBottom > bottomEdge - allowance ? 'phrase' : 'bottom';
+}
+
+/** The anchor for a message now, from where the bar and the phrase are on screen. */
+function messagePosition(): Pick<ToastOptions, 'positionAnchor'> {
+  const bar = document.getElementById(toastAnchorId);
+  const phrase = document.getElementById(phraseAnchorId);
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  const anchor = messageAnchor(
+    phrase?.getBoundingClientRect().bottom,
+    bar?.getBoundingClientRect().top ?? window.innerHeight,
+    messageAllowance(rem),
+  );
+  if (anchor === 'phrase') return { positionAnchor: phraseAnchorId };
+  return bar ? { positionAnchor: toastAnchorId } : {};
+}
+
 /** As long as a snack bar stays by default. */
 const toastDurationMs = 4000;
 
@@ -48,7 +86,7 @@ export class IonicSnackBar implements SnackBar {
         message,
         duration: toastDurationMs,
         position: 'bottom',
-        positionAnchor: document.getElementById(toastAnchorId) ? toastAnchorId : undefined,
+        ...messagePosition(),
         cssClass: 'password-copied-toast',
       });
     });

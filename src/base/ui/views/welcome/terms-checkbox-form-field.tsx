@@ -2,6 +2,8 @@ import { IonCheckbox } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { bringIntoView } from '../../shared/bring-into-view';
+
 /** What a form asks of its fields. */
 export interface FormFieldHandle {
   /** Shows the validator's error, or clears it; true when valid. */
@@ -52,10 +54,7 @@ export function TermsAndPrivacyCheckboxFormField({
   useEffect(() => {
     if (revealCount === 0) return;
     checkboxRef.current?.focus({ preventScroll: true });
-    fieldRef.current?.scrollIntoView({
-      block: 'nearest',
-      behavior: matchMedia('(prefers-reduced-motion: reduce)').matches ? 'instant' : 'smooth',
-    });
+    if (fieldRef.current) bringIntoView(fieldRef.current);
   }, [revealCount]);
   return (
     <div className="welcome-field" ref={fieldRef}>
