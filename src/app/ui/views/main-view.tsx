@@ -11,7 +11,6 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
@@ -25,6 +24,7 @@ import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
+import { BarTitle } from '../../../base/ui/shared/bar-title';
 import { GenericLoadingScaffold } from '../../../base/ui/views/shared/generic-loading';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
@@ -69,9 +69,7 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
   return (
     <IonHeader>
       <IonToolbar className="main-toolbar">
-        <IonTitle className="main-title">
-          <span className="main-title-text">{l10n.appTitle}</span>
-        </IonTitle>
+        <BarTitle className="main-title">{l10n.appTitle}</BarTitle>
         <IonButtons slot="end">
           <IonButton aria-label={base.menu} onClick={onMenu}>
             <IonIcon
