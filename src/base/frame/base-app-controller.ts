@@ -14,6 +14,7 @@ import { IThemeManager, ThemeManager } from '../core/services/theme-manager';
 import { AppInfo, platformAppInfo } from '../platform/app-info';
 import type { AppLifecycle } from '../platform/app-lifecycle';
 import { platformAppLifecycle } from '../platform/app-lifecycle';
+import { AppUpdates, platformAppUpdates } from '../platform/app-updates';
 import { ClipboardService, platformClipboard } from '../platform/clipboard';
 import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
 import { isIOS } from '../platform/platform';
@@ -43,6 +44,7 @@ export interface FrameServices {
   appInfo?: AppInfo;
   storeReview?: StoreReview;
   clipboard?: ClipboardService;
+  updates?: AppUpdates;
   /** Whether the preference store keeps the choices; the store's own by default. */
   storage?: StorageNotifier;
 }
@@ -93,6 +95,7 @@ export class BaseAppController {
     registry.register(AppInfo, services.appInfo ?? platformAppInfo);
     registry.register(StoreReview, services.storeReview ?? platformStoreReview);
     registry.register(ClipboardService, services.clipboard ?? platformClipboard);
+    registry.register(AppUpdates, services.updates ?? platformAppUpdates);
     this.storage = services.storage ?? storageNotifier;
     this.stopRecordingRefusals = this.recordStorageRefusals();
     this.stopObserving = this.observePlatformEvents();

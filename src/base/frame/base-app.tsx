@@ -14,6 +14,7 @@ import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
 import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import type { BaseAppController } from './base-app-controller';
 import { BaseNotifierContext, ThemeNotifierContext, useThemeOf } from './frame-context';
+import { FrameNotices } from './frame-notices';
 import { PageErrorBoundary } from './page-error-boundary';
 import { usePromiseStatus } from './promise-status';
 import { applyThemeData, useAppliedTheme } from './theme-styles';
@@ -87,6 +88,7 @@ function AppProper({ props }: { props: BaseAppProps }) {
         </IonReactRouter>
         <PlatformDialogHost />
         <SelectBottomSheetHost />
+        <FrameNotices storage={controller.storage} />
       </LocalizationsScope>
     </BaseNotifierContext.Provider>
   );
