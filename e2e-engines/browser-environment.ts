@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,6 +27,8 @@ export class BrowserHome {
 
   static async create(): Promise<BrowserHome> {
     const path = await mkdtemp(join(tmpdir(), 'dice-words-engine-'));
+    // Also when the run is interrupted and never gets to remove it.
+    process.on('exit', () => rmSync(path, { recursive: true, force: true }));
     const home = new BrowserHome(path);
     await Promise.all(['config', 'cache', 'data'].map((folder) => mkdir(join(path, folder))));
     await mkdir(join(path, 'runtime'), { mode: 0o700 });

@@ -48,8 +48,13 @@ async function groupEnded(pgid: number, timeoutMs: number): Promise<boolean> {
 process.on('exit', () => {
   for (const tracked of running) signalGroup(tracked.pid, 'SIGKILL');
 });
+// Told to end, this process stops its helpers first. The same signal often comes twice (to the process group,
+// and again from a parent passing it on): later ones are ignored, as the default would end it mid-cleanup.
+let isEnding = false;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.once(signal, () => {
+  process.on(signal, () => {
+    if (isEnding) return;
+    isEnding = true;
     void Promise.all([...running].map((tracked) => tracked.stop())).finally(() =>
       process.exit(128 + constants.signals[signal]),
     );
@@ -65,6 +70,8 @@ export class Tracked {
   constructor(
     readonly name: string,
     private readonly child: ChildProcess,
+    /** How long the group may take to end when asked, before it is killed. */
+    private readonly graceMs = 3000,
   ) {
     if (child.pid === undefined) throw new Error(`${name} did not start`);
     running.add(this);
@@ -109,11 +116,11 @@ export class Tracked {
    * Ends the whole group: asked to end first, and killed what is left after the grace time. Done once every
    * process of the group has ended, the ones that outlived their leader included.
    */
-  async stop(graceMs = 3000): Promise<void> {
+  async stop(): Promise<void> {
     signalGroup(this.pid, 'SIGTERM');
-    if (!(await groupEnded(this.pid, graceMs))) {
+    if (!(await groupEnded(this.pid, this.graceMs))) {
       signalGroup(this.pid, 'SIGKILL');
-      await groupEnded(this.pid, graceMs);
+      await groupEnded(this.pid, this.graceMs);
     }
     await this.exited;
     running.delete(this);
@@ -125,10 +132,10 @@ export function startProcess(
   name: string,
   command: string,
   args: readonly string[],
-  options: SpawnOptions = {},
+  { graceMs, ...options }: SpawnOptions & { graceMs?: number } = {},
 ): Tracked {
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options, detached: true });
-  return new Tracked(name, child);
+  return new Tracked(name, child, graceMs);
 }
 
 /** Takes charge of a process that a library started as the leader of a group of its own. */

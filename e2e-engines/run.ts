@@ -9,6 +9,9 @@ const files = ['webkit-ios.test.ts', 'webkit.test.ts', 'firefox.test.ts'].map((f
   fileURLToPath(new URL(file, import.meta.url)),
 );
 
+// The engines' files, when interrupted, stop their own helpers within their grace time: they get longer.
+const runnerGraceMs = 10_000;
+
 const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : undefined;
 const server = await PreviewServer.start(port);
 try {
@@ -26,7 +29,7 @@ try {
       ...process.argv.slice(2),
       ...files,
     ],
-    { stdio: 'inherit', env: { ...process.env, E2E_ENGINES_ORIGIN: server.origin } },
+    { stdio: 'inherit', env: { ...process.env, E2E_ENGINES_ORIGIN: server.origin }, graceMs: runnerGraceMs },
   );
   const code = await runner.exited;
   await runner.stop();
