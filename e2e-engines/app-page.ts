@@ -5,8 +5,22 @@ import { describeTarget, findShown } from './engine';
 
 const defaultTimeoutMs = 10_000;
 const pollMs = 50;
+/** How long past the deadline a read that has not answered is waited for. */
+const readSlackMs = 1000;
 
-/** Reads a value until it satisfies `isDone`, and fails with the last value seen when the time is up. */
+/** `promise`, or a rejection once `ms` have passed without an answer. */
+function answerWithin<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Reads a value until it satisfies `isDone`, and fails with the last value seen when the time is up, also when
+ * a read never answers.
+ */
 export async function until<T>(
   what: string,
   read: () => Promise<T>,
@@ -17,7 +31,7 @@ export async function until<T>(
   let last: { value: T } | { error: unknown } | undefined;
   for (;;) {
     try {
-      const value = await read();
+      const value = await answerWithin(read(), Math.max(0, deadline - Date.now()) + readSlackMs);
       if (isDone(value)) return value;
       last = { value };
     } catch (error) {
@@ -113,7 +127,11 @@ export class AppPage {
             element.scrollIntoView({ block: 'center', inline: 'center' });
             return false;
           }
-          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          // Two frames; a page that draws no frames (between documents) is measured after a moment instead.
+          await new Promise((resolve) => {
+            requestAnimationFrame(() => requestAnimationFrame(resolve));
+            setTimeout(resolve, 200);
+          });
           const after = element.getBoundingClientRect();
           // Endless animations (spinners, shimmer) never settle and move nothing.
           const isMoving = document

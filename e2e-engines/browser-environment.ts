@@ -35,9 +35,15 @@ export class BrowserHome {
     return home;
   }
 
-  /** The environment of a browser process: this home, X11 only, and no desktop services to look for. */
+  /** The environment of a browser process: this home, X11, English, and no desktop services to look for. */
   get env(): NodeJS.ProcessEnv {
-    const { WAYLAND_DISPLAY: _wayland, DBUS_SESSION_BUS_ADDRESS: _bus, ...rest } = process.env;
+    const {
+      WAYLAND_DISPLAY: _wayland,
+      DBUS_SESSION_BUS_ADDRESS: _bus,
+      LC_ALL: _all,
+      LC_MESSAGES: _messages,
+      ...rest
+    } = process.env;
     return {
       ...rest,
       HOME: this.path,
@@ -46,6 +52,9 @@ export class BrowserHome {
       XDG_DATA_HOME: join(this.path, 'data'),
       XDG_RUNTIME_DIR: join(this.path, 'runtime'),
       GDK_BACKEND: 'x11',
+      // The flows read the English texts, whatever the machine's language (WebKit takes it from here).
+      LANGUAGE: 'en_US',
+      LANG: 'en_US.UTF-8',
       // No accessibility bus: GTK would wait for one that is not there.
       NO_AT_BRIDGE: '1',
     };

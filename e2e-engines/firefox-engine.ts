@@ -13,6 +13,9 @@ import { VirtualDisplay } from './virtual-display';
 /** The page size of the WebKit runs, so that both engines lay the app out alike. */
 const viewport = { width: 450, height: 862 };
 
+/** The longest one command may take. */
+const stepTimeoutMs = 15_000;
+
 class FirefoxPage implements EnginePage {
   constructor(
     private readonly context: BrowserContext,
@@ -100,7 +103,10 @@ export class FirefoxEngine implements Engine {
 
   async newPage(): Promise<EnginePage> {
     const context = await this.browser.createBrowserContext();
-    return new FirefoxPage(context, await context.newPage());
+    const page = await context.newPage();
+    // A load that hangs fails its step rather than the whole flow's time.
+    page.setDefaultTimeout(stepTimeoutMs);
+    return new FirefoxPage(context, page);
   }
 
   async stop(): Promise<void> {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 /**
  * Ports and X displays the suite may take. Several checkouts can share a machine by giving each its own
  * ranges: E2E_ENGINE_PORTS=4310-4319 and E2E_ENGINE_DISPLAYS=40-49. Without them, ports come from the system
- * and displays from :90 up.
+ * and displays from :100 up.
  */
 function rangeFromEnv(name: string): number[] | undefined {
   const value = process.env[name];
@@ -112,6 +112,6 @@ export async function onFreePort<T>(what: string, start: (port: number) => Promi
 
 /** The X displays to try, free ones first judged by their lock files. */
 export function displayCandidates(): number[] {
-  const range = rangeFromEnv('E2E_ENGINE_DISPLAYS') ?? Array.from({ length: 100 }, (_, index) => 90 + index);
+  const range = rangeFromEnv('E2E_ENGINE_DISPLAYS') ?? Array.from({ length: 100 }, (_, index) => 100 + index);
   return rotated(range).filter((display) => !existsSync(`/tmp/.X${display}-lock`));
 }

@@ -17,6 +17,9 @@ export const iPhoneUserAgent =
 /** A phone-sized window; MiniBrowser windows are at least 447 pixels wide and keep 38 of the height for a toolbar. */
 const windowSize = { width: 450, height: 900 };
 
+/** The longest one command may take. */
+const stepTimeoutMs = 15_000;
+
 class WebKitPage implements EnginePage {
   constructor(private readonly driver: WebDriver) {}
 
@@ -111,6 +114,8 @@ export class WebKitEngine implements Engine {
       .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { args } })
       .build();
     try {
+      // A script or a load that hangs fails its step rather than the whole flow's time.
+      await driver.manage().setTimeouts({ script: stepTimeoutMs, pageLoad: stepTimeoutMs });
       await driver.manage().window().setRect(windowSize);
     } catch (error) {
       await driver.quit();
