@@ -48,6 +48,7 @@ export function engineSuite(name: string, start: () => Promise<Engine>): void {
         const running = engine;
         const page = await running.newPage();
         const servers: PreviewServer[] = [];
+        let hasFailed = false;
         try {
           await flow.run({
             app: new AppPage(page, origin),
@@ -59,6 +60,7 @@ export function engineSuite(name: string, start: () => Promise<Engine>): void {
             },
           });
         } catch (error) {
+          hasFailed = true;
           await mkdir(resultsDir, { recursive: true });
           const picture = `${resultsDir}${fileName(`${name} ${flow.name}`)}.png`;
           // A page that cannot answer leaves no picture; the flow's own error is what counts.
@@ -69,7 +71,10 @@ export function engineSuite(name: string, start: () => Promise<Engine>): void {
           if (isSaved) t.diagnostic(`what the page showed: ${picture}`);
           throw error;
         } finally {
-          await page.close();
+          // A page whose flow failed may not close cleanly; the flow's own error is the one to report.
+          await page.close().catch((error: unknown) => {
+            if (!hasFailed) throw error;
+          });
           await Promise.all(servers.map((server) => server.stop()));
         }
       });
