@@ -19,7 +19,7 @@ export default tseslint.config(
       // Import statements in groups (node: built-ins, packages, then relative paths), each sorted by path.
       // ESLint's own sort-imports orders only the names inside one statement. A warning until the whole tree
       // has been sorted once with `eslint --fix`.
-      'simple-import-sort/imports': 'warn',
+      'simple-import-sort/imports': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       // Operations that complete with a promise are async even when they need not wait, so their errors reject.
       '@typescript-eslint/require-await': 'off',

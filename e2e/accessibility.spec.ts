@@ -249,7 +249,16 @@ for (const { device, isAdvanced } of [
     const page = await context.newPage();
     await page.addInitScript(acceptPolicyAndTerms);
     await page.goto('/');
-    if (isAdvanced) await page.locator('ion-segment-button').filter({ hasText: 'Advanced' }).click();
+    if (isAdvanced) {
+      await page.locator('ion-segment-button').filter({ hasText: 'Advanced' }).click();
+      // Positions are compared below: let the options finish opening, as tall as their content.
+      const options = page.locator('.expansible');
+      await expect
+        .poll(() =>
+          options.evaluate((box) => box.clientHeight - (box.firstElementChild?.clientHeight ?? Infinity)),
+        )
+        .toBe(0);
+    }
     await generatePhrase(page);
 
     const stops = await tabThroughMainScreen(page);

@@ -234,7 +234,7 @@ test.describe('copying', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 
-  test('a refused clipboard write shows no confirmation', async ({ page }) => {
+  test('a refused clipboard write says the password was not copied', async ({ page }) => {
     await page.addInitScript(() => {
       const refused = { calls: 0 };
       Object.assign(window, { refused });
@@ -250,9 +250,8 @@ test.describe('copying', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { refused: { calls: number } }).refused.calls))
       .toBe(1);
-    // Long enough for a wrongly shown toast to be on screen.
-    await page.waitForTimeout(600);
-    await expect(visibleToasts(page)).toHaveCount(0);
+    await expect(page.getByText('Could not copy the password')).toBeVisible();
+    await expect(page.getByText('Password copied')).toHaveCount(0);
   });
 });
 

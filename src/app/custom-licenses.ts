@@ -4,7 +4,7 @@ function entry(label: string, text: string): CustomLicense {
   return { packages: [label], paragraphs: [{ text, indent: 0 }] };
 }
 
-/** The licence notices of the Diceware method and the EFF word lists; the year is read when produced. */
+/** Our own entries on the licence page (method and word lists), dated when the page asks for them. */
 export async function* customLicenses(now: () => Date = () => new Date()): AsyncGenerator<CustomLicense> {
   yield entry(
     'Diceware™',

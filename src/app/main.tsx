@@ -10,9 +10,9 @@ import { createRoot } from 'react-dom/client';
 
 import { licenseRegistry } from '../base/core/license-registry';
 import { registry } from '../base/core/service-registry';
+import { LocalConsentService } from '../base/core/services/consent-service';
 import { reportFrameworkError } from '../base/core/services/framework-errors';
 import { LocalAnalyticsService } from '../base/core/services/local-analytics-service';
-import { LocalConsentService } from '../base/core/services/consent-service';
 import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
 import { platformConnectivity } from '../base/platform/connectivity';

@@ -1,11 +1,11 @@
+import './platform-dialog.css';
+
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useState } from 'react';
 
 import type { OverlayFrameProps } from './overlay-host';
 import { createOverlayHost } from './overlay-host';
-
-import './platform-dialog.css';
 
 /** Which style dialogs take: iOS alerts, or the standard (Material) dialogs. Set once at start-up. */
 let isIOSStyle = false;

@@ -35,6 +35,7 @@ export const appLocalizationsEn = {
   otherAppsCanReadClipboard: 'Other applications will be able to access it as plain text, are you sure?',
   warningShownOnlyOnce: 'You will no longer see this warning if you confirm.',
   passwordCopied: 'Password copied',
+  passwordNotCopied: 'Could not copy the password',
 
   // Word-list picker
   selectWordLists: 'Select word list(s)',

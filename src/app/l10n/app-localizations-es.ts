@@ -34,6 +34,7 @@ export const appLocalizationsEs = {
   otherAppsCanReadClipboard: 'Otras aplicaciones podrán acceder a él para copiar, ¿estás seguro?',
   warningShownOnlyOnce: 'Ya no verá esta advertencia si confirma.',
   passwordCopied: 'Contraseña copiada',
+  passwordNotCopied: 'No se pudo copiar la contraseña',
 
   selectWordLists: 'Seleccione una lista de palabras',
   wordListLarge: 'Inglés',

@@ -34,6 +34,7 @@ export const appLocalizationsPt = {
   otherAppsCanReadClipboard: 'Outros aplicativos poderão acessá-la para cópia, tem certeza?',
   warningShownOnlyOnce: 'Você não verá mais este aviso se confirmar.',
   passwordCopied: 'Senha copiada',
+  passwordNotCopied: 'Não foi possível copiar a senha',
 
   selectWordLists: 'Escolher lista(s) de palavras',
   wordListLarge: 'Inglês',

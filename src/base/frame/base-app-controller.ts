@@ -19,8 +19,8 @@ import { ClipboardService, platformClipboard } from '../platform/clipboard';
 import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
 import { isIOS } from '../platform/platform';
 import { onPlatformBrightnessChange } from '../platform/platform-brightness';
-import { platformSystemBars } from '../platform/system-bars';
 import { platformStoreReview, StoreReview } from '../platform/store-review';
+import { platformSystemBars } from '../platform/system-bars';
 import { platformUrlLauncher, UrlLauncher } from '../platform/url-launcher';
 import { TrackedPromise } from './promise-status';
 

@@ -23,7 +23,7 @@ export class Word {
   }
 }
 
-/** The word with its first character in upper case. */
+/** Upper-cases the first letter only; the common a–z case skips the general Unicode mapping. */
 function capitalized(word: string): string {
   const code = word.charCodeAt(0);
   // a–z, the first letter of nearly every word, needs no general Unicode case mapping.
@@ -53,7 +53,7 @@ function composedValue(
   return prefix(number, symbol, separator) + body;
 }
 
-/** A generated password: its words, separator, optional digit and symbol, and the composed text. */
+/** What one generation produced, piece by piece, with the text the user copies. */
 export class Password {
   readonly number: string | undefined;
   readonly symbol: string | undefined;

@@ -87,7 +87,7 @@ export function diceKeyIndex(key: number, dice: number): number {
   return rest === 0 ? index : -1;
 }
 
-/** The word stored under `key` in the list, or "error" when the list has no such key. */
+/** Looks a dice key up; a key the list cannot hold (wrong length, a face outside 1–6) reads as "error". */
 export function _wordFromList(key: number, listType: EffWordListType): string {
   const table = wordTable(listType);
   return table.words[diceKeyIndex(key, table.dice)] ?? 'error';

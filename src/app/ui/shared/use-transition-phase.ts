@@ -13,9 +13,9 @@ export function isMotionReduced(): boolean {
 }
 
 /**
- * Where a CSS-transitioned open/close run stands. A run settles when the element's own transition ends (or, when
- * the browser ran none, after its duration); a change of `isOpen` mid-run starts a new run from where the last
- * one stood, so a content that is dropped while closed is dropped only after a closing run that finished.
+ * Tracks an open/close CSS transition: settled once the element's own `transitionend` arrives (or its duration
+ * has passed, for browsers that ran none). Flipping `isOpen` mid-way begins a fresh run, so anything hidden
+ * behind "closed" is removed only after a close has really played out.
  */
 export function useTransitionPhase(
   isOpen: boolean,

@@ -5,12 +5,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
 import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
+import { presentedModal } from '../testing/presented-modals';
 import type { MainMenuSheetOptions } from './main-menu-sheet';
 import { showMainMenuSheet } from './main-menu-sheet';
 
 setupIonicReact({ animated: false });
 
-const openSheet = () => document.querySelector('ion-modal:not(.overlay-hidden)');
+const openSheet = presentedModal;
 const tileTitles = () => Array.from(document.querySelectorAll('.main-menu-tile'), (tile) => tile.textContent);
 
 /** Opens the menu; every action records whether the sheet was still open when it ran. */

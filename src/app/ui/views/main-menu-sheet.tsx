@@ -1,3 +1,5 @@
+import './main-menu-sheet.css';
+
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import {
   chatboxEllipsesOutline,
@@ -12,7 +14,6 @@ import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { isIOS } from '../../../base/platform/platform';
 import { showModalBottomSheet } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
-import './main-menu-sheet.css';
 
 export interface MainMenuSheetOptions {
   /** Whether the store review is available here; the review entry shows once this gives true. */

@@ -1,7 +1,8 @@
+import './main-view-shimmer.css';
+
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 
 import { useLayoutInfo } from '../../../layout-info/layout-info';
-import './main-view-shimmer.css';
 
 /** One grey placeholder bar with the moving highlight; never wider than the room it stands in. */
 export function ShimmerBox({ width, height, radius }: { width: number; height: number; radius: number }) {
@@ -14,7 +15,7 @@ export function ShimmerBox({ width, height, radius }: { width: number; height: n
   );
 }
 
-// The mode switch, the word-count line, the word-count selector, the security line and the password box.
+// Outlines of the main screen's controls, top to bottom, down to the password box.
 const bars = [
   { width: 200, height: 30, radius: 10 },
   { width: 150, height: 15, radius: 10 },

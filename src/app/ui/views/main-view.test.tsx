@@ -1,36 +1,68 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Profiler } from 'react';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
 import { BaseNotifier } from '../../../base/core/notifiers/user-notifier';
-import { registry } from '../../../base/core/service-registry';
+import { ServiceRegistry, ServiceRegistryContext } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { IBaseSettingsManager } from '../../../base/core/services/base-settings-manager';
-import { platformStoreReview } from '../../../base/platform/store-review';
-import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
-import { buildThemeData } from '../../../base/core/services/theme-data';
 import type { ThemeMode } from '../../../base/core/services/theme-data';
+import { buildThemeData } from '../../../base/core/services/theme-data';
 import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/frame-context';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
 import { setPlatformForTests } from '../../../base/platform/platform';
+import { platformStoreReview, StoreReview } from '../../../base/platform/store-review';
+import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { configureLayoutPlatform } from '../../../layout-info/layout-info';
+import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import type { GenerateOptions } from '../../core/services/generate-password';
+import { generatePassword } from '../../core/services/generate-password';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
 import { ScriptedRandom } from '../../core/services/scripted-random';
-import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
+import { EffWordListType } from '../../core/utils/eff-large-wordlist';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { showMainMenuSheet } from './main-menu-sheet';
 import { MainView } from './main-view';
 
 vi.mock('./main-menu-sheet', () => ({ showMainMenuSheet: vi.fn(async () => undefined) }));
 
-setupIonicReact({ animated: false });
+/** Commits of the screen's parts, by part: each is rendered inside a profiler that counts them. */
+const commits = vi.hoisted(() => new Map<string, number>());
 
-type GenerateArguments = Parameters<PasswordGeneratorService['generate']>;
+function profiled<P extends object>(name: string, Component: (props: P) => ReactNode) {
+  return (props: P) => (
+    <Profiler id={name} onRender={() => commits.set(name, (commits.get(name) ?? 0) + 1)}>
+      <Component {...props} />
+    </Profiler>
+  );
+}
+
+vi.mock(import('./advanced-options'), async (original) => {
+  const { AdvancedOptions } = await original();
+  return { AdvancedOptions: profiled('advanced options', AdvancedOptions) };
+});
+vi.mock(import('./password-length-selector'), async (original) => {
+  const { PasswordLengthSelector } = await original();
+  return { PasswordLengthSelector: profiled('length selector', PasswordLengthSelector) };
+});
+vi.mock(import('./bottom-buttons'), async (original) => {
+  const { BottomButtons } = await original();
+  return { BottomButtons: profiled('bottom buttons', BottomButtons) };
+});
+vi.mock(import('./password-display'), async (original) => {
+  const actual = await original();
+  return { ...actual, PasswordDisplay: profiled('display', actual.PasswordDisplay) };
+});
+
+setupIonicReact({ animated: false });
 
 /** A fixed, well-mixed script of draws. */
 function lcg(length: number): number[] {
@@ -38,17 +70,33 @@ function lcg(length: number): number[] {
   return Array.from({ length }, () => (state = (state * 1103515245 + 12345) % 2 ** 31));
 }
 
-/** The real generator on a scripted random source, recording the arguments of every call. */
-class RecordingGenerator extends PasswordGeneratorService {
-  readonly calls: GenerateArguments[] = [];
+/** The real generator on a fixed script of draws: two of them draw the same phrases for the same requests. */
+const scriptedGenerator = () => new PasswordGeneratorService(new ScriptedRandom(lcg(10_000)));
 
-  constructor() {
-    super(new ScriptedRandom(lcg(10_000)));
+/** The phrases a fresh screen must show for its first generations, asked with these options in turn. */
+async function phrasesFor(...requests: GenerateOptions[]): Promise<string[]> {
+  const twin = scriptedGenerator();
+  const phrases: string[] = [];
+  for (const options of requests) phrases.push((await generatePassword(twin, options)).value);
+  return phrases;
+}
+
+/** What the simple mode asks for, whatever the advanced switches say. */
+const simpleRequest = (list: EffWordListType, numberOfWords = 5): GenerateOptions => ({
+  numberOfWords,
+  listTypes: [list],
+  capitalizeFirstWord: true,
+  includeNumber: false,
+  includeSymbol: false,
+  separator: ' ',
+});
+
+class AcceptedAppSettings extends IAppSettingsManager {
+  async isPasswordCopyingDisclaimerAccepted(): Promise<boolean> {
+    return true;
   }
-
-  override generate(...args: GenerateArguments) {
-    this.calls.push(args);
-    return super.generate(...args);
+  async acceptPasswordCopyingDisclaimer(): Promise<boolean> {
+    return true;
   }
 }
 
@@ -101,19 +149,21 @@ async function renderMain({
     themeMode,
   );
   const view = render(
-    <IonApp>
-      <ThemeNotifierContext.Provider value={themes}>
-        <BaseNotifierContext.Provider value={notifier}>
-          <LocalizationsScope
-            language={language}
-            delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
-          >
-            <MainView />
-            <SelectBottomSheetHost />
-          </LocalizationsScope>
-        </BaseNotifierContext.Provider>
-      </ThemeNotifierContext.Provider>
-    </IonApp>,
+    <ServiceRegistryContext.Provider value={services}>
+      <IonApp>
+        <ThemeNotifierContext.Provider value={themes}>
+          <BaseNotifierContext.Provider value={notifier}>
+            <LocalizationsScope
+              language={language}
+              delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
+            >
+              <MainView />
+              <SelectBottomSheetHost />
+            </LocalizationsScope>
+          </BaseNotifierContext.Provider>
+        </ThemeNotifierContext.Provider>
+      </IonApp>
+    </ServiceRegistryContext.Provider>,
   );
   // Ionic's controls take no input until they are hydrated.
   await waitFor(() => {
@@ -124,7 +174,7 @@ async function renderMain({
   return view;
 }
 
-let generator: RecordingGenerator;
+let services: ServiceRegistry;
 let baseSettings: FakeBaseSettings;
 let isStoreAvailable: MockInstance<() => Promise<boolean>>;
 let requestReview: MockInstance<() => Promise<void>>;
@@ -137,11 +187,15 @@ beforeEach(() => {
     addEventListener: () => undefined,
     removeEventListener: () => undefined,
   }));
-  generator = new RecordingGenerator();
   baseSettings = new FakeBaseSettings();
-  registry.register(PasswordGeneratorService, generator);
-  registry.register(IBaseSettingsManager, baseSettings);
-  registry.register(AnalyticsService, new RecordingAnalyticsService());
+  services = new ServiceRegistry();
+  services.register(PasswordGeneratorService, scriptedGenerator());
+  services.register(IBaseSettingsManager, baseSettings);
+  services.register(IAppSettingsManager, new AcceptedAppSettings());
+  services.register(AnalyticsService, new RecordingAnalyticsService());
+  services.register(StoreReview, platformStoreReview);
+  services.register(ClipboardService, platformClipboard);
+  commits.clear();
   isStoreAvailable = vi.spyOn(platformStoreReview, 'isAvailable').mockResolvedValue(false);
   requestReview = vi.spyOn(platformStoreReview, 'requestReview').mockResolvedValue();
 });
@@ -171,12 +225,13 @@ const toggle = (label: string) =>
   document.querySelector(`ion-toggle[aria-label="${label}"]`) as HTMLIonToggleElement;
 const phrase = () => document.querySelector('[role="group"]')?.getAttribute('aria-label');
 
-async function generate(label = 'Generate'): Promise<GenerateArguments> {
-  const before = generator.calls.length;
+/** Presses Generate and gives the new phrase once it is shown. */
+async function generate(label = 'Generate'): Promise<string> {
+  const before = phrase();
   fireEvent.click(ionButton(label));
-  await waitFor(() => expect(generator.calls).toHaveLength(before + 1));
   await waitFor(() => expect(phrase()).toBeTruthy());
-  return generator.calls[before]!;
+  await waitFor(() => expect(phrase()).not.toBe(before));
+  return phrase()!;
 }
 
 async function setToggle(label: string, checked: boolean) {
@@ -195,7 +250,7 @@ describe('MainView generation', () => {
     {
       name: 'simple mode as started',
       prepare: async () => undefined,
-      expected: [true, false, false, ['large'], 5, ' '],
+      request: simpleRequest(EffWordListType.large),
     },
     {
       name: 'simple mode ignores the advanced switches',
@@ -207,7 +262,7 @@ describe('MainView generation', () => {
         await setToggle('Includes symbol', true);
         fireEvent.click(segmentButton('Simple'));
       },
-      expected: [true, false, false, ['large'], 5, ' '],
+      request: simpleRequest(EffWordListType.large),
     },
     {
       name: 'advanced mode with every switch on',
@@ -217,7 +272,14 @@ describe('MainView generation', () => {
         await setToggle('Underline separator', true);
         await setToggle('Includes symbol', true);
       },
-      expected: [true, true, true, ['large'], 5, '_'],
+      request: {
+        numberOfWords: 5,
+        listTypes: [EffWordListType.large],
+        capitalizeFirstWord: true,
+        includeNumber: true,
+        includeSymbol: true,
+        separator: '_',
+      },
     },
     {
       name: 'advanced mode without capitals, eight words',
@@ -227,14 +289,14 @@ describe('MainView generation', () => {
         fireEvent.click(segmentButton('8'));
         await screen.findByText('Password length: 8 words');
       },
-      expected: [false, false, false, ['large'], 8, ' '],
+      request: { ...simpleRequest(EffWordListType.large, 8), capitalizeFirstWord: false },
     },
-  ] satisfies { name: string; prepare: () => Promise<void>; expected: GenerateArguments }[])(
+  ] satisfies { name: string; prepare: () => Promise<void>; request: GenerateOptions }[])(
     '$name',
-    async ({ prepare, expected }) => {
+    async ({ prepare, request }) => {
       await renderMain();
       await prepare();
-      expect(await generate()).toEqual(expected);
+      expect([await generate()]).toEqual(await phrasesFor(request));
     },
   );
 
@@ -267,10 +329,11 @@ describe('MainView generation', () => {
     'under $language both modes start with the $list list',
     async ({ language, list, name, generateLabel }) => {
       await renderMain({ language });
-      expect((await generate(generateLabel))[3]).toEqual([list]);
+      const simple = await generate(generateLabel);
       fireEvent.click(document.querySelectorAll('ion-segment-button')[1]!);
       await waitFor(() => expect(document.querySelector('.word-list-picker-names')).toHaveTextContent(name));
-      expect((await generate(generateLabel))[3]).toEqual([list]);
+      const advanced = await generate(generateLabel);
+      expect([simple, advanced]).toEqual(await phrasesFor(simpleRequest(list), simpleRequest(list)));
     },
   );
 
@@ -292,7 +355,33 @@ describe('MainView generation', () => {
         'English, English (alt.), Spanish',
       ),
     );
-    expect((await generate())[3]).toEqual(['large', 'short2', 'largeSpanish']);
+    expect([await generate()]).toEqual(
+      await phrasesFor({
+        ...simpleRequest(EffWordListType.large),
+        listTypes: [EffWordListType.large, EffWordListType.short2, EffWordListType.largeSpanish],
+      }),
+    );
+  });
+});
+
+describe('MainView redraws', () => {
+  it('Generate and Clear redraw the display and leave the option controls alone', async () => {
+    await renderMain();
+    await chooseAdvanced();
+    await generate();
+    const before = new Map(commits);
+
+    await generate();
+    fireEvent.click(ionButton('Clear'));
+    await screen.findByText('...');
+
+    const redrawn = (name: string) => (commits.get(name) ?? 0) - (before.get(name) ?? 0);
+    expect(redrawn('display')).toBeGreaterThanOrEqual(2);
+    expect({
+      options: redrawn('advanced options'),
+      length: redrawn('length selector'),
+      buttons: redrawn('bottom buttons'),
+    }).toEqual({ options: 0, length: 0, buttons: 0 });
   });
 });
 

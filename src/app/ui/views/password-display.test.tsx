@@ -3,16 +3,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { registry } from '../../../base/core/service-registry';
+import { ServiceRegistry, ServiceRegistryContext } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
-import { platformClipboard } from '../../../base/platform/clipboard';
-import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
+import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
 import { Password } from '../../core/services/password-generator-service';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
+import { presentedModal } from '../testing/presented-modals';
 import { PasswordDisplay } from './password-display';
 
 setupIonicReact({ animated: false });
@@ -42,14 +43,24 @@ function passwordOf(words: readonly string[], separator = ' ', number?: string, 
   );
 }
 
-function renderDisplay(password: Password | undefined) {
+function renderDisplay(
+  password: Password | undefined,
+  settings: IAppSettingsManager = new FakeAppSettings(),
+  analytics = new RecordingAnalyticsService(),
+) {
+  const services = new ServiceRegistry();
+  services.register(IAppSettingsManager, settings);
+  services.register(AnalyticsService, analytics);
+  services.register(ClipboardService, platformClipboard);
   return render(
-    <IonApp>
-      <LocalizationsScope language="en" delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
-        <PasswordDisplay password={password} />
-        <PlatformDialogHost />
-      </LocalizationsScope>
-    </IonApp>,
+    <ServiceRegistryContext.Provider value={services}>
+      <IonApp>
+        <LocalizationsScope language="en" delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
+          <PasswordDisplay password={password} />
+          <PlatformDialogHost />
+        </LocalizationsScope>
+      </IonApp>
+    </ServiceRegistryContext.Provider>,
   );
 }
 
@@ -65,7 +76,8 @@ function pieces(container: HTMLElement): { text: string; key: string }[] {
 const copyButton = () => document.querySelector('ion-button.password-copy') as HTMLElement;
 const visibleToasts = () =>
   Array.from(document.querySelectorAll('ion-toast')).filter((t) => !t.classList.contains('overlay-hidden'));
-const openDialog = () => document.querySelector('ion-modal:not(.overlay-hidden)');
+const openDialog = presentedModal;
+const toastTexts = () => visibleToasts().map((toast) => toast.message);
 
 describe('PasswordDisplay layout', () => {
   it('shows the dots and a disabled copy button without a password', () => {
@@ -150,7 +162,6 @@ describe('PasswordDisplay copy', () => {
 
   beforeEach(() => {
     analytics = new RecordingAnalyticsService();
-    registry.register(AnalyticsService, analytics);
     write = vi.spyOn(platformClipboard, 'writeText').mockResolvedValue();
   });
 
@@ -164,18 +175,26 @@ describe('PasswordDisplay copy', () => {
 
   const password = passwordOf(['Alpha', 'beta', 'gamma']);
 
+  /** Checks the dialog's texts, then answers it; Confirm must start the write within its own click. */
   async function answerDialog(answer: 'Confirm' | 'Cancel' | 'dismiss') {
     await screen.findByRole('alertdialog', { name: 'Send password to clipboard?' });
+    // The content is drawn before the dialog has come in, and only then does it answer the back action.
+    await waitFor(() => expect(openDialog()).not.toBeNull());
     expect(
       screen.getByText('Other applications will be able to access it as plain text, are you sure?'),
     ).toBeVisible();
     expect(screen.getByText('You will no longer see this warning if you confirm.')).toBeVisible();
+    const writesBefore = write.mock.calls.length;
     if (answer === 'dismiss') {
       fireEvent.keyDown(document, { key: 'Escape' });
     } else {
       fireEvent.click(screen.getByRole('button', { name: answer }));
     }
-    await waitFor(() => expect(openDialog()).toBeNull());
+    // Engines that demand a user gesture take a write started in the tap itself, and only then.
+    if (answer === 'Confirm') expect(write).toHaveBeenCalledTimes(writesBefore + 1);
+    // Gone from the page, not only hidden: a closing dialog's texts would be taken for the next one's.
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(openDialog()).toBeNull();
   }
 
   it.each([
@@ -184,16 +203,14 @@ describe('PasswordDisplay copy', () => {
     { answer: 'dismiss', copies: false },
   ] as const)('first copy, dialog answered with $answer: copies $copies', async ({ answer, copies }) => {
     const settings = new FakeAppSettings(false);
-    registry.register(IAppSettingsManager, settings);
-    renderDisplay(password);
+    renderDisplay(password, settings, analytics);
 
     fireEvent.click(copyButton());
     await answerDialog(answer);
 
     expect(settings.accepted).toBe(copies);
     if (copies) {
-      await waitFor(() => expect(visibleToasts()).toHaveLength(1));
-      expect(visibleToasts()[0]?.message).toBe('Password copied');
+      await waitFor(() => expect(toastTexts()).toEqual(['Password copied']));
       expect(write).toHaveBeenCalledExactlyOnceWith('Alpha beta gamma');
     } else {
       // Give a wrongly continuing flow the chance to write.
@@ -209,8 +226,7 @@ describe('PasswordDisplay copy', () => {
 
   it('copies without a dialog once accepted, writing straight from the later clicks', async () => {
     const settings = new FakeAppSettings(true);
-    registry.register(IAppSettingsManager, settings);
-    renderDisplay(password);
+    renderDisplay(password, settings, analytics);
 
     fireEvent.click(copyButton());
     await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
@@ -225,11 +241,12 @@ describe('PasswordDisplay copy', () => {
   });
 
   it('after confirming once, the next copy shows no dialog', async () => {
-    registry.register(IAppSettingsManager, new FakeAppSettings(false));
-    renderDisplay(password);
+    const settings = new FakeAppSettings(false);
+    renderDisplay(password, settings, analytics);
     fireEvent.click(copyButton());
     await answerDialog('Confirm');
-    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+    expect(write).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(settings.accepted).toBe(true));
 
     fireEvent.click(copyButton());
     expect(write).toHaveBeenCalledTimes(2);
@@ -238,15 +255,14 @@ describe('PasswordDisplay copy', () => {
   });
 
   it('confirms only after the clipboard took the text, and keeps one toast for quick copies', async () => {
-    registry.register(IAppSettingsManager, new FakeAppSettings(true));
     let finishWrite = () => undefined as void;
     write.mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
-    renderDisplay(password);
+    renderDisplay(password, new FakeAppSettings(true), analytics);
 
     fireEvent.click(copyButton());
     await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
-    // Ample time for a toast shown too early to be presented.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Everything the copy does before the write completes has run by the next task.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(visibleToasts()).toHaveLength(0);
     await act(async () => finishWrite());
     await waitFor(() => expect(visibleToasts()).toHaveLength(1));
@@ -262,16 +278,13 @@ describe('PasswordDisplay copy', () => {
     });
   });
 
-  it('records a failing clipboard write and shows no confirmation', async () => {
-    registry.register(IAppSettingsManager, new FakeAppSettings(true));
+  it('records a failing clipboard write and says the password was not copied', async () => {
     const failure = new Error('Write permission denied');
     write.mockRejectedValue(failure);
-    renderDisplay(password);
+    renderDisplay(password, new FakeAppSettings(true), analytics);
 
     fireEvent.click(copyButton());
-    await waitFor(() => expect(analytics.errors).toHaveLength(1));
-    expect(analytics.errors[0]).toEqual({ error: failure, reason: undefined });
-    await act(async () => undefined);
-    expect(visibleToasts()).toHaveLength(0);
+    await waitFor(() => expect(toastTexts()).toEqual(['Could not copy the password']));
+    expect(analytics.errors).toEqual([{ error: failure, reason: undefined }]);
   });
 });

@@ -14,14 +14,15 @@ import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { appLocalizationsEn } from '../../l10n/app-localizations-en';
 import { appLocalizationsEs } from '../../l10n/app-localizations-es';
 import { appLocalizationsPt } from '../../l10n/app-localizations-pt';
+import { presentedModal } from '../testing/presented-modals';
 import type { WordListPickerHandle } from './word-list-picker';
-import { _getWordListLocalizedName, WordListPicker } from './word-list-picker';
+import { getWordListLocalizedName, WordListPicker } from './word-list-picker';
 
 setupIonicReact({ animated: false });
 
 afterEach(() => setPlatformForTests(undefined));
 
-describe('_getWordListLocalizedName', () => {
+describe('getWordListLocalizedName', () => {
   it.each([
     { language: 'en', l10n: appLocalizationsEn, listType: EffWordListType.short2, name: 'English (alt.)' },
     { language: 'es', l10n: appLocalizationsEs, listType: EffWordListType.largeSpanish, name: 'Español' },
@@ -39,7 +40,7 @@ describe('_getWordListLocalizedName', () => {
     },
     { language: 'en', l10n: appLocalizationsEn, listType: 'klingon' as EffWordListType, name: 'English' },
   ])('in $language names $listType "$name"', ({ l10n, listType, name }) => {
-    expect(_getWordListLocalizedName(l10n, listType)).toBe(name);
+    expect(getWordListLocalizedName(l10n, listType)).toBe(name);
   });
 });
 
@@ -94,7 +95,7 @@ function renderPicker(initial: EffWordListType[], language: LanguageCode = 'en')
   };
 }
 
-const openSheet = () => document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)');
+const openSheet = presentedModal;
 const checkbox = (name: string) =>
   Array.from(document.querySelectorAll('ion-checkbox')).find(
     (box) => box.textContent === name,
@@ -137,7 +138,8 @@ describe('WordListPicker', () => {
     fireEvent.click(document.querySelector('.select-bottom-sheet-done-icon')!);
     await closed();
 
-    expect(onChanged).toHaveBeenCalledOnce();
+    // The choice is handed on once the sheet's result has come through, a little after the sheet is hidden.
+    await waitFor(() => expect(onChanged).toHaveBeenCalledOnce());
     expect(onChanged).toHaveBeenCalledWith(['large', 'largeSpanish', 'short2']);
     await waitFor(() => expect(picker()).toHaveTextContent('English, Spanish, English (alt.)'));
   });

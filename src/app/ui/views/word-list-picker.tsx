@@ -1,3 +1,5 @@
+import './word-list-picker.css';
+
 import { IonCheckbox, IonIcon, IonItem } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, Ref } from 'react';
@@ -14,10 +16,9 @@ import { useLayoutInfo } from '../../../layout-info/layout-info';
 import { EffWordListType, effWordListTypes } from '../../core/utils/eff-large-wordlist';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import './word-list-picker.css';
 
 /** The name of a word list in the catalogue's language; anything unknown is named like the large list. */
-export function _getWordListLocalizedName(l10n: AppLocalizations, listType: EffWordListType): string {
+export function getWordListLocalizedName(l10n: AppLocalizations, listType: EffWordListType): string {
   switch (listType) {
     case EffWordListType.largePortuguese:
       return l10n.wordListLargePortuguese;
@@ -89,7 +90,7 @@ function WordListGrid({ sheetInfo }: { sheetInfo: SelectBottomSheetInfo<EffWordL
             checked={sheetInfo.selectedValues.includes(listType)}
             onIonChange={() => sheetInfo.select(listType)}
           >
-            {_getWordListLocalizedName(l10n, listType)}
+            {getWordListLocalizedName(l10n, listType)}
           </IonCheckbox>
         </IonItem>
       ))}
@@ -158,7 +159,7 @@ export function WordListPicker({ selectedWordLists, onChanged, ref }: WordListPi
       onKeyDown={onKeyDown}
     >
       <span className="word-list-picker-names">
-        {selectedWordLists.map((listType) => _getWordListLocalizedName(l10n, listType)).join(', ')}
+        {selectedWordLists.map((listType) => getWordListLocalizedName(l10n, listType)).join(', ')}
       </span>
       <IonIcon className="word-list-picker-chevron" icon={chevronForward} aria-hidden="true" />
       {!ios && <span className="word-list-picker-end-space" />}

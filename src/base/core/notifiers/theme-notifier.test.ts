@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildThemeData } from '../services/theme-data';
 import type { ThemeMode } from '../services/theme-data';
+import { buildThemeData } from '../services/theme-data';
 import { dark3ThemePalette, light3ThemePalette } from '../services/themes';
 import { ThemeNotifier } from './theme-notifier';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import type { IBaseSettingsManager } from '../services/base-settings-manager';
 import type { ConsentInformation } from '../services/consent-service';
 import { ConsentService } from '../services/consent-service';
-import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import { BaseNotifier } from './user-notifier';
 
 class FakeSettings {

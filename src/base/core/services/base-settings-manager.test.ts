@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { MemoryBackend } from '../../platform/preferences';
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import type { SettingsEnvironment } from './base-settings-manager';
 import {
   BaseSettingsManager,
@@ -10,8 +12,6 @@ import {
   prefPrivacyAndTermsAccepted,
   prefTheme,
 } from './base-settings-manager';
-import { MemoryBackend } from '../../platform/preferences';
-import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import { PreferenceStore } from './preference-store';
 
 const day = 86_400_000;

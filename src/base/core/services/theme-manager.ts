@@ -1,5 +1,5 @@
-import { ThemeNotifier } from '../notifiers/theme-notifier';
 import type { SystemBars } from '../../platform/system-bars';
+import { ThemeNotifier } from '../notifiers/theme-notifier';
 import type { IBaseSettingsManager } from './base-settings-manager';
 import type { ThemeData, ThemeMode } from './theme-data';
 import { buildThemeData } from './theme-data';

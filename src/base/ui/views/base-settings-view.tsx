@@ -1,3 +1,5 @@
+import './settings/settings.css';
+
 import {
   IonBackButton,
   IonButtons,
@@ -10,13 +12,13 @@ import {
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
+import { useLayoutInfo } from '../../../layout-info/layout-info';
 import {
   PlatformDialogBuilder,
   PlatformDialogButton,
   showPlatformDialog,
   useCloseDialog,
 } from '../../../platform-dialog/platform-dialog';
-import { useLayoutInfo } from '../../../layout-info/layout-info';
 import type { LegalPagePath } from '../../core/legal-pages';
 import { legalPageUrl, openLegalPage } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
@@ -32,7 +34,6 @@ import { LicensePage } from './settings/license-page';
 import { SettingsListItemTheme } from './settings/options/settings-list-appearance';
 import { SettingsChevron, SettingsListItem } from './settings/settings-list-item';
 import { SettingsSection } from './settings/settings-section';
-import './settings/settings.css';
 
 export interface SettingsViewContentProps {
   /** Asset path of the application icon, relative to the app's base. */

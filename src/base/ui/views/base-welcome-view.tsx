@@ -1,3 +1,5 @@
+import './base-welcome-view.css';
+
 import {
   IonButton,
   IonCheckbox,
@@ -24,7 +26,6 @@ import { GenericLoadingContainer } from './shared/generic-loading';
 import { PrivacyPolicyLink, TermsLink } from './welcome/legal-links';
 import type { FormFieldHandle } from './welcome/terms-checkbox-form-field';
 import { TermsAndPrivacyCheckboxFormField } from './welcome/terms-checkbox-form-field';
-import './base-welcome-view.css';
 
 export interface BaseWelcomeViewProps {
   appName: string;

@@ -1,3 +1,5 @@
+import './license-page.css';
+
 import {
   IonButton,
   IonButtons,
@@ -21,7 +23,6 @@ import { GenericErrorContainer } from '../shared/generic-error';
 import { GenericLoadingContainer } from '../shared/generic-loading';
 import type { ThirdPartyLicense } from './third-party-licenses';
 import { loadThirdPartyLicenses } from './third-party-licenses';
-import './license-page.css';
 
 export interface LicenseParagraph {
   readonly text: string;

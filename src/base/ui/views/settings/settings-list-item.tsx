@@ -1,3 +1,5 @@
+import './settings.css';
+
 import { IonIcon, IonRippleEffect, IonToggle } from '@ionic/react';
 import { chevronForward, chevronForwardOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
@@ -5,7 +7,6 @@ import { useId } from 'react';
 
 import { useLayoutInfo } from '../../../../layout-info/layout-info';
 import { isIOS } from '../../../platform/platform';
-import './settings.css';
 
 export interface SettingsListItemProps {
   title: string;

@@ -1,9 +1,10 @@
+import './settings.css';
+
 import type { ReactNode } from 'react';
 import { Children, Fragment } from 'react';
 
 import { getMaterialMargin, useLayoutInfo } from '../../../../layout-info/layout-info';
 import { useLanguage } from '../../../l10n/localizations';
-import './settings.css';
 
 /** A section's caption: its title in capitals, in the secondary colour. */
 export function SettingsSectionTitle({ title }: { title: string }) {

@@ -1,9 +1,10 @@
+import './generic-screens.css';
+
 import { IonContent, IonPage } from '@ionic/react';
 
+import { useLayoutInfo } from '../../../../layout-info/layout-info';
 import { isNullOrWhiteSpace } from '../../../extensions/string-extensions';
 import { useMaybeBaseLocalizations } from '../../../l10n/base-localizations';
-import { useLayoutInfo } from '../../../../layout-info/layout-info';
-import './generic-screens.css';
 
 export function GenericErrorContainer({ message }: { message?: string }) {
   const l10n = useMaybeBaseLocalizations();

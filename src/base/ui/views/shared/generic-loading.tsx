@@ -1,7 +1,8 @@
+import './generic-screens.css';
+
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 
 import { isIOS } from '../../../platform/platform';
-import './generic-screens.css';
 
 /** A centred activity indicator in the platform's style. */
 export function GenericLoadingContainer() {

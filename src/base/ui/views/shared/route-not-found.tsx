@@ -1,7 +1,8 @@
+import './generic-screens.css';
+
 import { IonContent, IonPage } from '@ionic/react';
 
 import { useMaybeBaseLocalizations } from '../../../l10n/base-localizations';
-import './generic-screens.css';
 
 export function RouteNotFound() {
   const l10n = useMaybeBaseLocalizations();

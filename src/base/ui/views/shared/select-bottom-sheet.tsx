@@ -1,3 +1,5 @@
+import './select-bottom-sheet.css';
+
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -9,7 +11,6 @@ import { createOverlayHost } from '../../../../platform-dialog/overlay-host';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
 import { isIOS } from '../../../platform/platform';
 import { selectBottomSheetMaxHeight } from './select-bottom-sheet-height';
-import './select-bottom-sheet.css';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Modal bottom sheets

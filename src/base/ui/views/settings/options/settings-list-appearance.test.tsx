@@ -8,7 +8,9 @@ import type { Themes } from '../../../../core/services/themes';
 import { darkDefaultThemePalette, lightDefaultThemePalette } from '../../../../core/services/themes';
 import type { FakeThemeManager } from '../../../../testing/fake-theme-manager';
 import { renderInFrame, resetFrame } from '../../../../testing/render-in-frame';
-import { SettingsListItemTheme, stripeClipPath, themePreviewColors } from './settings-list-appearance';
+import { SettingsListItemTheme } from './settings-list-appearance';
+import { stripeClipPath } from './theme-preview-card';
+import { themePreviewColors } from './theme-preview-colors';
 import { TrapeziumClipper } from './trapezium-clipper';
 
 setupIonicReact();

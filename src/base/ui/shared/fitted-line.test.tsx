@@ -1,0 +1,104 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { FittedLineAlign } from './fitted-line';
+import { FittedLine, fittedScale } from './fitted-line';
+
+describe('fittedScale', () => {
+  it.each([
+    { natural: 300, available: 150, scale: 0.5 },
+    { natural: 150, available: 150, scale: 1 },
+    // Never grown.
+    { natural: 100, available: 400, scale: 1 },
+    // Nothing laid out yet: drawn as it is.
+    { natural: 0, available: 150, scale: 1 },
+    { natural: 300, available: 0, scale: 1 },
+  ])('a line $natural wide in $available: $scale', ({ natural, available, scale }) => {
+    expect(fittedScale(natural, available)).toBe(scale);
+  });
+});
+
+describe('FittedLine', () => {
+  // jsdom lays nothing out: the sizes come from here, and the observer reports when the test says so.
+  const sizes = { lineWidth: 300, lineHeight: 20, frameWidth: 150 };
+  const measured = ['offsetWidth', 'offsetHeight', 'clientWidth'] as const;
+  const jsdomSizes = measured.map((name) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+  let report = () => {};
+
+  beforeEach(() => {
+    const size = (read: (element: HTMLElement) => number) => ({
+      configurable: true,
+      get(this: HTMLElement) {
+        return read(this);
+      },
+    });
+    const isLine = (element: HTMLElement) => element.classList.contains('fitted-line-content');
+    Object.defineProperty(
+      HTMLElement.prototype,
+      'offsetWidth',
+      size((element) => (isLine(element) ? sizes.lineWidth : 0)),
+    );
+    Object.defineProperty(
+      HTMLElement.prototype,
+      'offsetHeight',
+      size((element) => (isLine(element) ? sizes.lineHeight : 0)),
+    );
+    Object.defineProperty(
+      HTMLElement.prototype,
+      'clientWidth',
+      size((element) => (element.classList.contains('fitted-line') ? sizes.frameWidth : 0)),
+    );
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {
+          report();
+        }
+        disconnect() {}
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    measured.forEach((name, index) => {
+      const descriptor = jsdomSizes[index];
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+      else Reflect.deleteProperty(HTMLElement.prototype, name);
+    });
+    Object.assign(sizes, { lineWidth: 300, lineHeight: 20, frameWidth: 150 });
+  });
+
+  function renderLine(align?: FittedLineAlign) {
+    const { container } = render(<FittedLine align={align}>Alpha beta gamma</FittedLine>);
+    const frame = container.querySelector<HTMLElement>('.fitted-line')!;
+    const line = container.querySelector<HTMLElement>('.fitted-line-content')!;
+    return { frame, line };
+  }
+
+  it.each([
+    { align: undefined, transform: 'translateX(-50%) scale(0.5)' },
+    { align: 'start', transform: 'scale(0.5)' },
+  ] as const)('aligned $align, shrinks the line and the box to fit', ({ align, transform }) => {
+    const { frame, line } = renderLine(align);
+    expect(line.style.transform).toBe(transform);
+    expect(frame.style.height).toBe('10px');
+  });
+
+  it('fits again when the sizes change, back to natural size when there is room', () => {
+    const { frame, line } = renderLine();
+    sizes.frameWidth = 600;
+    act(() => report());
+    expect(line.style.transform).toBe('translateX(-50%) scale(1)');
+    expect(frame.style.height).toBe('20px');
+    // Larger text: a wider and taller line in the same box.
+    sizes.lineWidth = 1200;
+    sizes.lineHeight = 40;
+    act(() => report());
+    expect(line.style.transform).toBe('translateX(-50%) scale(0.5)');
+    expect(frame.style.height).toBe('20px');
+  });
+});
