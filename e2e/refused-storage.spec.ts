@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { generatePhrase } from './support';
+
 const notice = "Your choices can't be saved on this device; they last until you close the app.";
 
 /**
@@ -52,12 +54,29 @@ test.describe('a storage that refuses every write', () => {
     await page.addInitScript(countToasts, notice);
   });
 
-  test('lets the user accept, change the theme and the analytics choice, telling them once', async ({
+  test('lets the user accept, copy, change the theme and the analytics choice, telling them once', async ({
     page,
+    context,
+    baseURL,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     const unhandled = watchForUnhandled(page);
     await acceptWelcome(page);
     await expect(page.getByText(notice)).toBeVisible();
+
+    // The acceptance of the copy warning is kept for the session: asked once, and every copy lands.
+    const copy = page.getByRole('button', { name: 'Copy password' });
+    const warning = page.getByRole('alertdialog', { name: 'Send password to clipboard?' });
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    const first = await generatePhrase(page);
+    await copy.click();
+    await warning.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Password copied')).toBeVisible();
+    expect(await clipboard()).toBe(first);
+    const second = await generatePhrase(page);
+    await copy.click();
+    await expect.poll(clipboard).toBe(second);
+    await expect(warning).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
