@@ -21,7 +21,13 @@ function noticeQueue(): ShowNotice {
   return (options) => {
     const shown = last.then(async () => {
       const { presentToast } = await loadChunk(() => import('../ui/views/shared/present-toast'));
-      const toast = await presentToast({ position: 'top', cssClass: 'frame-notice', ...options });
+      const toast = await presentToast({
+        position: 'top',
+        cssClass: 'frame-notice',
+        // Swiped away by a user who wants the app bar under it now.
+        swipeGesture: 'vertical',
+        ...options,
+      });
       await toast.onDidDismiss();
     });
     last = shown.catch(() => undefined);
