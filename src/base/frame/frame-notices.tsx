@@ -23,6 +23,9 @@ function noticeQueue(): ShowNotice {
       const { presentToast } = await loadChunk(() => import('../ui/views/shared/present-toast'));
       const toast = await presentToast({
         position: 'top',
+        // Below the app bar of the page on show, whose back and menu buttons stay within reach.
+        positionAnchor:
+          document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) ion-header') ?? undefined,
         cssClass: 'frame-notice',
         // Swiped away by a user who wants the app bar under it now.
         swipeGesture: 'vertical',
