@@ -14,6 +14,8 @@ import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
 import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import type { BaseAppController } from './base-app-controller';
 import { BaseNotifierContext, ThemeNotifierContext, useThemeOf } from './frame-context';
+import { FrameNotices } from './frame-notices';
+import { PageErrorBoundary } from './page-error-boundary';
 import { usePromiseStatus } from './promise-status';
 import { applyThemeData, useAppliedTheme } from './theme-styles';
 
@@ -37,18 +39,26 @@ const navigationFuture = { v7_startTransition: true, v7_relativeSplatPath: true 
  * The page for `name`, decided when it is first shown. Route matching ignores a trailing slash, so a page
  * opened at "/settings/" is told apart here and goes to the route generator as the unknown name it is. A page
  * whose code is still loading draws nothing meanwhile; the router keeps the page before it on screen while it
- * waits.
+ * waits. A page that fails becomes an error page of its own.
  */
 function GeneratedPage({ name, generate }: { name: string; generate: (name: string) => ReactNode }) {
   const { pathname } = useLocation();
   const [page] = useState(() => generate(pathname === name ? name : pathname));
-  return <Suspense fallback={null}>{page}</Suspense>;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 function NotFoundPage({ generate }: { generate: (name: string) => ReactNode }) {
   const { pathname } = useLocation();
   const [page] = useState(() => generate(pathname));
-  return <Suspense fallback={null}>{page}</Suspense>;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 function AppProper({ props }: { props: BaseAppProps }) {
@@ -78,6 +88,7 @@ function AppProper({ props }: { props: BaseAppProps }) {
         </IonReactRouter>
         <PlatformDialogHost />
         <SelectBottomSheetHost />
+        <FrameNotices storage={controller.storage} />
       </LocalizationsScope>
     </BaseNotifierContext.Provider>
   );

@@ -19,8 +19,10 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useService } from '../../../base/core/service-registry';
+import { AnalyticsService, recordFailure } from '../../../base/core/services/analytics-service';
 import { useBaseNotifier } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
+import { loadChunk } from '../../../base/frame/load-chunk';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
@@ -89,6 +91,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
   const router = useIonRouter();
   const layout = useLayoutInfo();
   const generator = useService(PasswordGeneratorService);
+  const analytics = useService(AnalyticsService);
   // Taken from the locale on every draw, so a change of language switches the simple-mode list at once.
   const defaultWordList = defaultWordListFor(useLanguage());
   const { areButtonsInContent, isCentred } = mainPlacement({
@@ -104,18 +107,22 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerate={() => void state.generate(generator, defaultWordList)}
     />
   );
-  // The menu comes with a chunk of its own, loaded the first time it opens.
+  // The menu comes with a chunk of its own, loaded the first time it opens. A chunk that cannot be had is
+  // recorded, and the next tap tries again.
   const openMenu = () =>
-    void import('./main-menu-sheet').then(({ showMainMenuSheet }) =>
-      showMainMenuSheet({
-        isStoreAvailable: review.isStoreAvailable,
-        isReviewAvailable: review.isReviewAvailable,
-        onReviewAvailability: (value) => {
-          review.isReviewAvailable = value;
-        },
-        openStorePage: () => review.storeReview.openStoreListing(),
-        navigate: (route) => router.push(route),
-      }),
+    recordFailure(
+      analytics,
+      loadChunk(() => import('./main-menu-sheet')).then(({ showMainMenuSheet }) =>
+        showMainMenuSheet({
+          isStoreAvailable: review.isStoreAvailable,
+          isReviewAvailable: review.isReviewAvailable,
+          onReviewAvailability: (value) => {
+            review.isReviewAvailable = value;
+          },
+          openStorePage: () => review.storeReview.openStoreListing(),
+          navigate: (route) => router.push(route),
+        }),
+      ),
     );
 
   return (

@@ -16,6 +16,8 @@ function fakeToasts() {
   const present = (options: ToastOptions) => {
     log.push(`present ${shown(options.message)} at ${shown(options.positionAnchor, 'the bottom')}`);
     const toast = Object.assign(document.createElement('ion-toast'), {
+      // Ionic puts the given classes on the element.
+      className: [options.cssClass ?? []].flat().join(' '),
       dismiss: async () => {
         log.push(`dismiss ${shown(options.message)}`);
         toast.remove();
@@ -48,6 +50,23 @@ describe('IonicSnackBar', () => {
     finishEntrance();
     await second;
     expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+  });
+
+  it('leaves a notice of the frame on show', async () => {
+    const { log, present, finishEntrance } = fakeToasts();
+    const notice = Object.assign(document.createElement('ion-toast'), {
+      className: 'frame-notice',
+      dismiss: async () => {
+        log.push('dismiss the notice');
+        return true;
+      },
+    });
+    document.body.append(notice);
+    const shown = new IonicSnackBar(present).show('one');
+    await settle();
+    finishEntrance();
+    await shown;
+    expect(log).toEqual(['present one at the bottom']);
   });
 
   it('sits above the pinned bottom bar when the screen has one', async () => {

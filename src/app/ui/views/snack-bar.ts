@@ -1,5 +1,6 @@
 import type { ToastOptions } from '@ionic/core/components';
 
+import { loadChunk } from '../../../base/frame/load-chunk';
 import type { SnackBar } from './copy-flow';
 
 /** Where messages are anchored when the screen keeps its buttons pinned at the bottom. */
@@ -49,12 +50,19 @@ const toastDurationMs = 4000;
 export type PresentToast = (options: ToastOptions) => Promise<void>;
 
 /** Ionic's toast comes in a chunk of its own, loaded with the first message. */
-const presentIonicToast: PresentToast = async (options) =>
-  (await import('./present-toast')).presentToast(options);
+const presentIonicToast: PresentToast = async (options) => {
+  const { presentToast } = await loadChunk(() => import('../../../base/ui/views/shared/present-toast'));
+  await presentToast(options);
+};
 
-async function dismissAllToasts(): Promise<void> {
+const toastClass = 'password-copied-toast';
+
+/** The messages of the snack bar; the frame's own notices stay. */
+async function dismissShownMessages(): Promise<void> {
   await Promise.all(
-    Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.dismiss().catch(() => false)),
+    Array.from(document.querySelectorAll<HTMLIonToastElement>(`ion-toast.${toastClass}`), (toast) =>
+      toast.dismiss().catch(() => false),
+    ),
   );
 }
 
@@ -80,14 +88,14 @@ export class IonicSnackBar implements SnackBar {
   show(message: string): Promise<void> {
     const shown = this.queue.then(async () => {
       if (!this.isActive) return;
-      await dismissAllToasts();
+      await dismissShownMessages();
       if (!this.isActive) return;
       await this.present({
         message,
         duration: toastDurationMs,
         position: 'bottom',
         ...messagePosition(),
-        cssClass: 'password-copied-toast',
+        cssClass: toastClass,
       });
     });
     this.queue = shown.catch(() => undefined);

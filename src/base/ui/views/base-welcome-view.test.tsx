@@ -4,11 +4,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseNotifier } from '../../core/notifiers/user-notifier';
+import {
+  BaseSettingsManager,
+  prefAnalyticsEnabled,
+  prefPrivacyAndTermsAccepted,
+} from '../../core/services/base-settings-manager';
+import { LocalConsentService } from '../../core/services/consent-service';
+import { PreferenceStore } from '../../core/services/preference-store';
 import { baseLocalizationsEn } from '../../l10n/base-localizations-en';
 import { baseLocalizationsEs } from '../../l10n/base-localizations-es';
 import { baseLocalizationsPt } from '../../l10n/base-localizations-pt';
 import type { LanguageCode } from '../../l10n/localizations';
 import type { PlatformName } from '../../platform/platform';
+import { MemoryBackend } from '../../platform/preferences';
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import { renderInFrame, resetFrame } from '../../testing/render-in-frame';
 import { BaseWelcomeView } from './base-welcome-view';
 
@@ -261,4 +270,56 @@ describe('BaseWelcomeView', () => {
     const column = document.querySelector<HTMLElement>('.welcome-column')!;
     expect(column.style.maxWidth).toBe(isFixed ? '' : '600px');
   });
+});
+
+describe('BaseWelcomeView over stored settings', () => {
+  // An acceptance that does not read as a flag sends the user here again, with the analytics choice still stored.
+  it.each([
+    ['allowed', 'true', true],
+    ['not allowed', 'false', false],
+    ['absent', undefined, false],
+    ['unreadable', '"yes"', false],
+  ])(
+    'with the analytics choice %s the box starts from it, and accepting stores the box',
+    async (_case, storedAnalytics, isTicked) => {
+      const backend = new MemoryBackend();
+      backend.values.set(prefPrivacyAndTermsAccepted, '"accepted"');
+      if (storedAnalytics !== undefined) backend.values.set(prefAnalyticsEnabled, storedAnalytics);
+      const store = new PreferenceStore(backend);
+      const analytics = new RecordingAnalyticsService();
+      const settings = new BaseSettingsManager({
+        obtainStore: async () => store,
+        reporter: () => analytics,
+        now: () => 0,
+      });
+      const notifier = new BaseNotifier({
+        settings: () => settings,
+        analytics: () => analytics,
+        consent: () => new LocalConsentService(() => false),
+        isIOS: () => false,
+      });
+      await notifier.initOfflineOnly();
+      expect(notifier.isPolicyAndTermsAccepted).toBe(false);
+
+      const push = vi.fn();
+      renderInFrame(
+        <IonRouterContext.Provider value={{ push } as unknown as IonRouterContextState}>
+          <BaseWelcomeView appName="Password Generator" nextRoute="/" />
+        </IonRouterContext.Provider>,
+        { notifier },
+      );
+      await waitFor(() => {
+        for (const element of document.querySelectorAll('ion-checkbox, ion-button'))
+          expect(element).toHaveClass('hydrated');
+      });
+      const [analyticsBox, termsBox] = document.querySelectorAll('ion-checkbox');
+      expect(analyticsBox).toHaveProperty('checked', isTicked);
+
+      fireEvent.click(termsBox!);
+      fireEvent.click(document.querySelector('ion-button.welcome-confirm')!);
+      await waitFor(() => expect(push).toHaveBeenCalledWith('/', 'root', 'replace'));
+      expect(backend.values.get(prefAnalyticsEnabled)).toBe(String(isTicked));
+      expect(backend.values.get(prefPrivacyAndTermsAccepted)).toBe('true');
+    },
+  );
 });

@@ -62,7 +62,9 @@ export function BaseWelcomeView({
   const [isAccepting, setIsAccepting] = useState(false);
   // The state above draws the button; this one guards against a second press before that redraw.
   const isAcceptingNow = useRef(false);
-  const [analyticsAllowed, setAnalyticsAllowed] = useState(false);
+  // A user sent here again (an acceptance that no longer reads) finds the analytics choice the store still
+  // holds, so accepting again keeps it; with none it starts unticked.
+  const [analyticsAllowed, setAnalyticsAllowed] = useState(() => notifier.isAnalyticsAllowed);
   const termsField = useRef<FormFieldHandle>(null);
   const hasLeft = useRef(false);
 
