@@ -36,6 +36,15 @@ export const appLocalizationsEs = {
   passwordCopied: 'Contraseña copiada',
   passwordNotCopied: 'No se pudo copiar la contraseña',
 
+  clipboardSection: 'Portapapeles',
+  clearClipboardAfterCopying: 'Borrar el portapapeles después de copiar',
+  clipboardClearOff: 'Desactivado',
+  clipboardClearAfter30Seconds: '30 segundos',
+  clipboardClearAfter1Minute: '1 minuto',
+  clipboardClearAfter2Minutes: '2 minutos',
+  clipboardCannotBeChecked:
+    'En este dispositivo la aplicación no puede revisar el portapapeles sin preguntarle antes, así que nunca lo borra.',
+
   selectWordLists: 'Seleccione una lista de palabras',
   wordListLarge: 'Inglés',
   wordListLargePortuguese: 'Portugués',

@@ -7,10 +7,13 @@ import { ServiceRegistry, ServiceRegistryContext } from '../../../base/core/serv
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { platformAppLifecycle } from '../../../base/platform/app-lifecycle';
 import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
 import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
+import type { ClipboardClearDelay } from '../../core/services/app-settings-manager';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import { browserScheduler, ClipboardClearer } from '../../core/services/clipboard-clearer';
 import { Password } from '../../core/services/password-generator-service';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { presentedModal } from '../testing/presented-modals';
@@ -31,6 +34,23 @@ class FakeAppSettings extends IAppSettingsManager {
     this.accepted = true;
     return true;
   }
+  async getClipboardClearDelay(): Promise<ClipboardClearDelay> {
+    return 0;
+  }
+  async setClipboardClearDelay(): Promise<boolean> {
+    return true;
+  }
+}
+
+/** A clearer that is told of every copy and, with the setting off, schedules nothing. */
+function quietClearer(): ClipboardClearer {
+  return new ClipboardClearer({
+    clipboard: platformClipboard,
+    readDelay: async () => 0,
+    lifecycle: platformAppLifecycle,
+    scheduler: browserScheduler,
+    recordError: async () => undefined,
+  });
 }
 
 /** A password of the given words; each word's key is 11111 plus its position, so keys are told apart. */
@@ -47,11 +67,13 @@ function renderDisplay(
   password: Password | undefined,
   settings: IAppSettingsManager = new FakeAppSettings(),
   analytics = new RecordingAnalyticsService(),
+  { clearer = quietClearer() } = {},
 ) {
   const services = new ServiceRegistry();
   services.register(IAppSettingsManager, settings);
   services.register(AnalyticsService, analytics);
   services.register(ClipboardService, platformClipboard);
+  services.register(ClipboardClearer, clearer);
   return render(
     <ServiceRegistryContext.Provider value={services}>
       <IonApp>
@@ -226,7 +248,9 @@ describe('PasswordDisplay copy', () => {
 
   it('copies without a dialog once accepted, writing straight from the later clicks', async () => {
     const settings = new FakeAppSettings(true);
-    renderDisplay(password, settings, analytics);
+    const clearer = quietClearer();
+    const told = vi.spyOn(clearer, 'copied');
+    renderDisplay(password, settings, analytics, { clearer });
 
     fireEvent.click(copyButton());
     await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
@@ -238,6 +262,8 @@ describe('PasswordDisplay copy', () => {
     expect(settings.reads).toBe(1);
     await waitFor(() => expect(visibleToasts()).toHaveLength(1));
     expect(openDialog()).toBeNull();
+    // The clearer hears of each text the clipboard took, to take it off later.
+    expect(told.mock.calls).toEqual([['Alpha beta gamma'], ['Alpha beta gamma']]);
   });
 
   it('after confirming once, the next copy shows no dialog', async () => {
@@ -281,10 +307,13 @@ describe('PasswordDisplay copy', () => {
   it('records a failing clipboard write and says the password was not copied', async () => {
     const failure = new Error('Write permission denied');
     write.mockRejectedValue(failure);
-    renderDisplay(password, new FakeAppSettings(true), analytics);
+    const clearer = quietClearer();
+    const told = vi.spyOn(clearer, 'copied');
+    renderDisplay(password, new FakeAppSettings(true), analytics, { clearer });
 
     fireEvent.click(copyButton());
     await waitFor(() => expect(toastTexts()).toEqual(['Could not copy the password']));
     expect(analytics.errors).toEqual([{ error: failure, reason: undefined }]);
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { ClipboardService } from '../../../base/platform/clipboard';
 import { FittedLine } from '../../../base/ui/shared/fitted-line';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import { ClipboardClearer } from '../../core/services/clipboard-clearer';
 import type { Password } from '../../core/services/password-generator-service';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { askCopyDisclaimer } from './copy-disclaimer-dialog';
@@ -25,6 +26,7 @@ function useCopyFlow(): CopyFlow {
   const settings = useService(IAppSettingsManager);
   const analytics = useService(AnalyticsService);
   const clipboard = useService(ClipboardService);
+  const clearer = useService(ClipboardClearer);
   const [snackBar] = useState(() => new IonicSnackBar());
   const [flow] = useState(
     () =>
@@ -33,6 +35,7 @@ function useCopyFlow(): CopyFlow {
         settings,
         snackBar,
         askDisclaimer: askCopyDisclaimer,
+        onCopied: (text) => void clearer.copied(text),
         recordError: (error) => analytics.recordError(error),
       }),
   );
