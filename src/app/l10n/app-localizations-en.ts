@@ -40,6 +40,8 @@ export const appLocalizationsEn = {
   // Clearing the clipboard after a copy, in the settings
   clipboardSection: 'Clipboard',
   clearClipboardAfterCopying: 'Clear the clipboard after copying',
+  // The selection sheet's title, short enough for the header between Cancel and Done.
+  clipboardClearSheetTitle: 'Clear after copying',
   clipboardClearOff: 'Off',
   clipboardClearAfter30Seconds: '30 seconds',
   clipboardClearAfter1Minute: '1 minute',

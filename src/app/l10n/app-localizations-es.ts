@@ -38,6 +38,7 @@ export const appLocalizationsEs = {
 
   clipboardSection: 'Portapapeles',
   clearClipboardAfterCopying: 'Borrar el portapapeles después de copiar',
+  clipboardClearSheetTitle: 'Borrar tras copiar',
   clipboardClearOff: 'Desactivado',
   clipboardClearAfter30Seconds: '30 segundos',
   clipboardClearAfter1Minute: '1 minuto',

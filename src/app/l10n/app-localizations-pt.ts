@@ -38,6 +38,7 @@ export const appLocalizationsPt = {
 
   clipboardSection: 'Área de transferência',
   clearClipboardAfterCopying: 'Limpar a área de transferência depois de copiar',
+  clipboardClearSheetTitle: 'Limpar após copiar',
   clipboardClearOff: 'Desativado',
   clipboardClearAfter30Seconds: '30 segundos',
   clipboardClearAfter1Minute: '1 minuto',

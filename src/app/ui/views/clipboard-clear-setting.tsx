@@ -42,7 +42,7 @@ function DelaySheetHeader({ info }: { info: SelectBottomSheetInfo<ClipboardClear
     <SelectBottomSheetHeader
       sheetInfo={info}
       onDone={() => info.closeModal(true)}
-      title={l10n.clearClipboardAfterCopying}
+      title={l10n.clipboardClearSheetTitle}
     />
   );
 }
