@@ -20,6 +20,7 @@ import { platformAppLifecycle } from '../base/platform/app-lifecycle';
 import { ClipboardService } from '../base/platform/clipboard';
 import { platformConnectivity } from '../base/platform/connectivity';
 import { isAndroid, isIOS } from '../base/platform/platform';
+import { platformScreenWakeLock, ScreenWakeLock } from '../base/platform/screen-wake-lock';
 import { configureLayoutPlatform } from '../layout-info/layout-info';
 import { configurePlatformDialogs } from '../platform-dialog/platform-dialog';
 import { AppSettingsManager, IAppSettingsManager } from './core/services/app-settings-manager';
@@ -50,6 +51,7 @@ function main(): void {
   registry.register(PasswordGeneratorService, new PasswordGeneratorService(new SecureRandom()));
   const appSettings = new AppSettingsManager();
   registry.register(IAppSettingsManager, appSettings);
+  registry.register(ScreenWakeLock, platformScreenWakeLock);
   licenseRegistry.addLicense(() => customLicenses());
 
   const controller = new BaseAppController(

@@ -49,6 +49,15 @@ export const appLocalizationsEn = {
   clipboardCannotBeChecked:
     'On this device the app cannot check the clipboard without asking you first, so it never clears it.',
 
+  // The phrase in large type
+  showInLargeType: 'Show in large type',
+  largeType: 'Large type',
+  largeTypeDigit: 'digit',
+  largeTypeSymbol: 'symbol',
+  largeTypeSeparatedBySpaces: 'Separated by spaces',
+  largeTypeSeparatedByUnderscores: 'Separated by underscores ( _ )',
+  largeTypeTapToClose: 'Tap anywhere to close',
+
   // Word-list picker
   selectWordLists: 'Select word list(s)',
   wordListLarge: 'English',

@@ -46,6 +46,14 @@ export const appLocalizationsEs = {
   clipboardCannotBeChecked:
     'En este dispositivo la aplicación no puede revisar el portapapeles sin preguntarle antes, así que nunca lo borra.',
 
+  showInLargeType: 'Mostrar en letra grande',
+  largeType: 'Letra grande',
+  largeTypeDigit: 'dígito',
+  largeTypeSymbol: 'símbolo',
+  largeTypeSeparatedBySpaces: 'Separados por espacios',
+  largeTypeSeparatedByUnderscores: 'Separados por guiones bajos ( _ )',
+  largeTypeTapToClose: 'Toque en cualquier lugar para cerrar',
+
   selectWordLists: 'Seleccione una lista de palabras',
   wordListLarge: 'Inglés',
   wordListLargePortuguese: 'Portugués',

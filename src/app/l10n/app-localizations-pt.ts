@@ -46,6 +46,14 @@ export const appLocalizationsPt = {
   clipboardCannotBeChecked:
     'Neste dispositivo o aplicativo não pode verificar a área de transferência sem lhe perguntar antes, por isso nunca a limpa.',
 
+  showInLargeType: 'Mostrar em letra grande',
+  largeType: 'Letra grande',
+  largeTypeDigit: 'dígito',
+  largeTypeSymbol: 'símbolo',
+  largeTypeSeparatedBySpaces: 'Separados por espaços',
+  largeTypeSeparatedByUnderscores: 'Separados por sublinhados ( _ )',
+  largeTypeTapToClose: 'Toque em qualquer lugar para fechar',
+
   selectWordLists: 'Escolher lista(s) de palavras',
   wordListLarge: 'Inglês',
   wordListLargePortuguese: 'Português',
