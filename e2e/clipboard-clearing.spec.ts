@@ -183,3 +183,43 @@ test.describe('clearing the clipboard after a copy', () => {
     expect(await readClipboard(page)).toBe(phrase);
   });
 });
+
+for (const { locale, texts } of [
+  {
+    locale: 'es-ES',
+    texts: {
+      row: 'Borrar el portapapeles después de copiar',
+      sheet: 'Borrar tras copiar',
+      choices: ['Desactivado', '30 segundos', '1 minuto', '2 minutos'],
+      done: 'OK',
+    },
+  },
+  {
+    locale: 'pt-BR',
+    texts: {
+      row: 'Limpar a área de transferência depois de copiar',
+      sheet: 'Limpar após copiar',
+      choices: ['Desativado', '30 segundos', '1 minuto', '2 minutos'],
+      done: 'OK',
+    },
+  },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the delay is offered and shown in the language of the app', async ({ page }) => {
+      await acceptWelcome(page);
+      await page.goto('/settings');
+      const row = page.getByRole('button', { name: new RegExp(`^${texts.row}`) });
+      await expect(row).toContainText(texts.choices[2]!);
+      await row.click();
+      const sheet = page.locator('ion-modal.select-bottom-sheet-modal');
+      await expect(sheet).toHaveClass(/show-modal/);
+      await expect(sheet.getByText(texts.sheet)).toBeVisible();
+      await expect(sheet.getByRole('radio')).toHaveText(texts.choices);
+      await sheet.getByRole('radio', { name: texts.choices[0] }).click();
+      await sheet.getByRole('button', { name: texts.done }).click();
+      await expect(row).toContainText(texts.choices[0]!);
+    });
+  });
+}
