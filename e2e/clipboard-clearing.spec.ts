@@ -216,7 +216,7 @@ for (const { locale, texts } of [
       const sheet = page.locator('ion-modal.select-bottom-sheet-modal');
       await expect(sheet).toHaveClass(/show-modal/);
       await expect(sheet.getByText(texts.sheet)).toBeVisible();
-      await expect(sheet.getByRole('radio')).toHaveText(texts.choices);
+      await expect(sheet.locator('.clipboard-clear-choice')).toHaveText(texts.choices);
       await sheet.getByRole('radio', { name: texts.choices[0] }).click();
       await sheet.getByRole('button', { name: texts.done }).click();
       await expect(row).toContainText(texts.choices[0]!);

@@ -80,7 +80,7 @@ async function closed(sheet: HTMLElement) {
 }
 
 const choose = (sheet: HTMLElement, name: string) =>
-  fireEvent.click(within(sheet).getByText(name).closest('ion-radio')!);
+  fireEvent.click(within(sheet).getByRole('radio', { name }));
 const done = (sheet: HTMLElement) => fireEvent.click(sheet.querySelector('.select-bottom-sheet-done-icon')!);
 
 describe('ClipboardClearSettingsItem', () => {
@@ -98,7 +98,12 @@ describe('ClipboardClearSettingsItem', () => {
     const { backend } = renderRow();
     await waitFor(() => expect(row()).toHaveTextContent('1 minute'));
     const sheet = await openSheet();
-    expect(within(sheet).getAllByRole('radio')).toHaveLength(4);
+    expect(
+      within(sheet)
+        .getAllByRole('radio')
+        .map((radio) => radio.closest('label')?.textContent),
+    ).toEqual(['Off', '30 seconds', '1 minute', '2 minutes']);
+    expect(within(sheet).getByRole('radio', { name: '1 minute' })).toBeChecked();
     choose(sheet, '30 seconds');
     done(sheet);
     await closed(sheet);

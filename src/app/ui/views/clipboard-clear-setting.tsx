@@ -1,11 +1,13 @@
 import './clipboard-clear-setting.css';
 
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useId, useState } from 'react';
 
 import { useService } from '../../../base/core/service-registry';
 import { AnalyticsService, recordFailure } from '../../../base/core/services/analytics-service';
 import { ClipboardService } from '../../../base/platform/clipboard';
+import { isIOS } from '../../../base/platform/platform';
 import { SettingsChevron, SettingsListItem } from '../../../base/ui/views/settings/settings-list-item';
 import type { SelectBottomSheetInfo } from '../../../base/ui/views/shared/select-bottom-sheet';
 import {
@@ -47,25 +49,33 @@ function DelaySheetHeader({ info }: { info: SelectBottomSheetInfo<ClipboardClear
   );
 }
 
+/**
+ * The four delays as radio buttons of the page's own: Ionic's would join the start-up bundle for this one sheet.
+ * iOS marks the choice with a check mark, the standard style with a filled circle.
+ */
 function DelaySheetContent({ info }: { info: SelectBottomSheetInfo<ClipboardClearDelay> }) {
   const l10n = useAppLocalizations();
+  const name = useId();
+  const ios = isIOS();
   return (
-    <IonRadioGroup
-      className="clipboard-clear-choices"
-      value={info.selectedValues[0]}
-      onIonChange={(event) => {
-        const delay = clipboardClearDelays.find((choice) => choice === event.detail.value);
-        if (delay !== undefined) info.select(delay);
-      }}
+    <div
+      className={`clipboard-clear-choices ${ios ? 'is-ios' : 'is-md'}`}
+      role="radiogroup"
+      aria-label={l10n.clipboardClearSheetTitle}
     >
-      {clipboardClearDelays.map((delay) => (
-        <IonItem key={delay} lines="none" className="clipboard-clear-choice">
-          <IonRadio value={delay} color="secondary" justify="space-between">
-            {clipboardClearDelayName(l10n, delay)}
-          </IonRadio>
-        </IonItem>
-      ))}
-    </IonRadioGroup>
+      {clipboardClearDelays.map((delay) => {
+        const isChosen = info.selectedValues.includes(delay);
+        return (
+          <label key={delay} className="clipboard-clear-choice">
+            <span className="clipboard-clear-choice-name">{clipboardClearDelayName(l10n, delay)}</span>
+            <input type="radio" name={name} checked={isChosen} onChange={() => info.select(delay)} />
+            {ios && isChosen && (
+              <IonIcon className="clipboard-clear-check" icon={checkmark} aria-hidden="true" />
+            )}
+          </label>
+        );
+      })}
+    </div>
   );
 }
 
