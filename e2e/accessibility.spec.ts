@@ -28,7 +28,26 @@ const screens: { name: string; path: string; isAccepted: boolean; open?: (page: 
       await page.getByRole('button', { name: 'Generate' }).click();
     },
   },
+  {
+    name: 'large type',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Generate' }).click();
+      await page.getByRole('button', { name: 'Show in large type' }).click();
+      await expect(page.locator('ion-modal.large-type-page')).toHaveClass(/show-modal/);
+    },
+  },
   { name: 'settings', path: '/settings', isAccepted: true },
+  {
+    name: 'clipboard delay sheet',
+    path: '/settings',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Clear the clipboard after copying/ }).click();
+      await expect(page.locator('ion-modal.select-bottom-sheet-modal')).toHaveClass(/show-modal/);
+    },
+  },
   {
     name: 'theme sheet',
     path: '/settings',
@@ -78,6 +97,8 @@ const iconButtonTexts = [
     locale: 'en-US',
     menu: 'Menu',
     copy: 'Copy password',
+    largeType: 'Show in large type',
+    close: 'Close',
     done: 'Done',
     back: 'Back',
     advanced: 'Advanced',
@@ -88,6 +109,8 @@ const iconButtonTexts = [
     locale: 'es-ES',
     menu: 'Menú',
     copy: 'Copiar contraseña',
+    largeType: 'Mostrar en letra grande',
+    close: 'Cerrar',
     done: 'OK',
     back: 'Atrás',
     advanced: 'Avanzado',
@@ -98,6 +121,8 @@ const iconButtonTexts = [
     locale: 'pt-BR',
     menu: 'Menu',
     copy: 'Copiar senha',
+    largeType: 'Mostrar em letra grande',
+    close: 'Fechar',
     done: 'OK',
     back: 'Voltar',
     advanced: 'Avançado',
@@ -130,6 +155,13 @@ for (const texts of iconButtonTexts) {
       await generatePhrase(page);
       await expectIconButton(page.locator('ion-header ion-buttons[slot="end"] ion-button'), texts.menu);
       await expectIconButton(page.locator('ion-button.password-copy'), texts.copy);
+      await expectIconButton(page.locator('ion-button.password-large-type'), texts.largeType);
+      await page.locator('ion-button.password-large-type').click();
+      const largeType = page.locator('ion-modal.large-type-page');
+      await expect(largeType).toHaveClass(/show-modal/);
+      await expectIconButton(largeType.locator('ion-button.large-type-close'), texts.close);
+      await page.keyboard.press('Escape');
+      await expect(largeType).toHaveCount(0);
 
       await page.locator('ion-segment-button').filter({ hasText: texts.advanced }).click();
       await page.locator('.word-list-picker').click();
@@ -272,6 +304,7 @@ for (const { device, isAdvanced } of [
       'Advanced',
       ...lengths,
       ...advanced,
+      'Show in large type',
       'Copy password',
       'Clear',
       'Generate',

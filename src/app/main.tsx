@@ -10,16 +10,21 @@ import { createRoot } from 'react-dom/client';
 
 import { licenseRegistry } from '../base/core/license-registry';
 import { registry } from '../base/core/service-registry';
+import { AnalyticsService } from '../base/core/services/analytics-service';
 import { LocalConsentService } from '../base/core/services/consent-service';
 import { reportFrameworkError } from '../base/core/services/framework-errors';
 import { LocalAnalyticsService } from '../base/core/services/local-analytics-service';
 import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
+import { platformAppLifecycle } from '../base/platform/app-lifecycle';
+import { ClipboardService } from '../base/platform/clipboard';
 import { platformConnectivity } from '../base/platform/connectivity';
 import { isAndroid, isIOS } from '../base/platform/platform';
+import { platformScreenWakeLock, ScreenWakeLock } from '../base/platform/screen-wake-lock';
 import { configureLayoutPlatform } from '../layout-info/layout-info';
 import { configurePlatformDialogs } from '../platform-dialog/platform-dialog';
 import { AppSettingsManager, IAppSettingsManager } from './core/services/app-settings-manager';
+import { browserScheduler, ClipboardClearer } from './core/services/clipboard-clearer';
 import { PasswordGeneratorService } from './core/services/password-generator-service';
 import { SecureRandom } from './core/services/secure-random';
 import { customLicenses } from './custom-licenses';
@@ -44,7 +49,9 @@ function main(): void {
   configurePlatformDialogs({ isIOS: isIOS() });
 
   registry.register(PasswordGeneratorService, new PasswordGeneratorService(new SecureRandom()));
-  registry.register(IAppSettingsManager, new AppSettingsManager());
+  const appSettings = new AppSettingsManager();
+  registry.register(IAppSettingsManager, appSettings);
+  registry.register(ScreenWakeLock, platformScreenWakeLock);
   licenseRegistry.addLicense(() => customLicenses());
 
   const controller = new BaseAppController(
@@ -54,6 +61,17 @@ function main(): void {
       consent: new LocalConsentService(isIOS),
       connectivity: platformConnectivity,
     },
+  );
+  // One for the whole app, so that a copy made anywhere starts the wait again.
+  registry.register(
+    ClipboardClearer,
+    new ClipboardClearer({
+      clipboard: registry.get(ClipboardService),
+      readDelay: () => appSettings.getClipboardClearDelay(),
+      lifecycle: platformAppLifecycle,
+      scheduler: browserScheduler,
+      recordError: (error) => registry.get(AnalyticsService).recordError(error),
+    }),
   );
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: reportFrameworkError,

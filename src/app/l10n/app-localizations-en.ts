@@ -37,6 +37,27 @@ export const appLocalizationsEn = {
   passwordCopied: 'Password copied',
   passwordNotCopied: 'Could not copy the password',
 
+  // Clearing the clipboard after a copy, in the settings
+  clipboardSection: 'Clipboard',
+  clearClipboardAfterCopying: 'Clear the clipboard after copying',
+  // The selection sheet's title, short enough for the header between Cancel and Done.
+  clipboardClearSheetTitle: 'Clear after copying',
+  clipboardClearOff: 'Off',
+  clipboardClearAfter30Seconds: '30 seconds',
+  clipboardClearAfter1Minute: '1 minute',
+  clipboardClearAfter2Minutes: '2 minutes',
+  clipboardCannotBeChecked:
+    'On this device the app cannot check the clipboard without asking you first, so it never clears it.',
+
+  // The phrase in large type
+  showInLargeType: 'Show in large type',
+  largeType: 'Large type',
+  largeTypeDigit: 'digit',
+  largeTypeSymbol: 'symbol',
+  largeTypeSeparatedBySpaces: 'Separated by spaces',
+  largeTypeSeparatedByUnderscores: 'Separated by underscores ( _ )',
+  largeTypeTapToClose: 'Tap anywhere to close',
+
   // Word-list picker
   selectWordLists: 'Select word list(s)',
   wordListLarge: 'English',

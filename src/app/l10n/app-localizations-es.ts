@@ -36,6 +36,24 @@ export const appLocalizationsEs = {
   passwordCopied: 'Contraseña copiada',
   passwordNotCopied: 'No se pudo copiar la contraseña',
 
+  clipboardSection: 'Portapapeles',
+  clearClipboardAfterCopying: 'Borrar el portapapeles después de copiar',
+  clipboardClearSheetTitle: 'Borrar tras copiar',
+  clipboardClearOff: 'Desactivado',
+  clipboardClearAfter30Seconds: '30 segundos',
+  clipboardClearAfter1Minute: '1 minuto',
+  clipboardClearAfter2Minutes: '2 minutos',
+  clipboardCannotBeChecked:
+    'En este dispositivo la aplicación no puede revisar el portapapeles sin preguntarle antes, así que nunca lo borra.',
+
+  showInLargeType: 'Mostrar en letra grande',
+  largeType: 'Letra grande',
+  largeTypeDigit: 'dígito',
+  largeTypeSymbol: 'símbolo',
+  largeTypeSeparatedBySpaces: 'Separados por espacios',
+  largeTypeSeparatedByUnderscores: 'Separados por guiones bajos ( _ )',
+  largeTypeTapToClose: 'Toque en cualquier lugar para cerrar',
+
   selectWordLists: 'Seleccione una lista de palabras',
   wordListLarge: 'Inglés',
   wordListLargePortuguese: 'Portugués',

@@ -36,6 +36,24 @@ export const appLocalizationsPt = {
   passwordCopied: 'Senha copiada',
   passwordNotCopied: 'Não foi possível copiar a senha',
 
+  clipboardSection: 'Área de transferência',
+  clearClipboardAfterCopying: 'Limpar a área de transferência depois de copiar',
+  clipboardClearSheetTitle: 'Limpar após copiar',
+  clipboardClearOff: 'Desativado',
+  clipboardClearAfter30Seconds: '30 segundos',
+  clipboardClearAfter1Minute: '1 minuto',
+  clipboardClearAfter2Minutes: '2 minutos',
+  clipboardCannotBeChecked:
+    'Neste dispositivo o aplicativo não pode verificar a área de transferência sem lhe perguntar antes, por isso nunca a limpa.',
+
+  showInLargeType: 'Mostrar em letra grande',
+  largeType: 'Letra grande',
+  largeTypeDigit: 'dígito',
+  largeTypeSymbol: 'símbolo',
+  largeTypeSeparatedBySpaces: 'Separados por espaços',
+  largeTypeSeparatedByUnderscores: 'Separados por sublinhados ( _ )',
+  largeTypeTapToClose: 'Toque em qualquer lugar para fechar',
+
   selectWordLists: 'Escolher lista(s) de palavras',
   wordListLarge: 'Inglês',
   wordListLargePortuguese: 'Português',

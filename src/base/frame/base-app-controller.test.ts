@@ -32,6 +32,9 @@ class ManualLifecycle extends AppLifecycle {
     this.resume = listener;
     return () => (this.resume = undefined);
   }
+  isActive() {
+    return true;
+  }
 }
 
 /** Answers the consent request only when released. */

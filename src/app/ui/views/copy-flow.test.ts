@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ClipboardService } from '../../../base/platform/clipboard';
-import { IAppSettingsManager } from '../../core/services/app-settings-manager';
-import type { AskCopyDisclaimer, SnackBar } from './copy-flow';
+import type { AskCopyDisclaimer, DisclaimerSettings, SnackBar } from './copy-flow';
 import { CopyFlow } from './copy-flow';
 
 const messages = { copied: 'Password copied', notCopied: 'Could not copy the password' };
@@ -47,7 +46,7 @@ function setUp({ isAccepted = false }: { isAccepted?: boolean } = {}) {
     }
   }
 
-  class FakeSettings extends IAppSettingsManager {
+  class FakeSettings implements DisclaimerSettings {
     accepted = isAccepted;
     async isPasswordCopyingDisclaimerAccepted(): Promise<boolean> {
       log.push('read acceptance');
@@ -95,6 +94,7 @@ function setUp({ isAccepted = false }: { isAccepted?: boolean } = {}) {
     settings,
     snackBar,
     askDisclaimer,
+    onCopied: (text) => log.push(`copied ${text}`),
     recordError: async (error) => {
       log.push('record error');
       recorded.push(error);
@@ -194,7 +194,7 @@ describe('CopyFlow, first copy', () => {
     await settle();
     writes[0]?.resolve();
     await done;
-    expect(log).toEqual(['read acceptance', 'write Alpha beta', 'show Password copied']);
+    expect(log).toEqual(['read acceptance', 'write Alpha beta', 'copied Alpha beta', 'show Password copied']);
   });
 });
 
@@ -250,6 +250,8 @@ describe('CopyFlow failures', () => {
     await done;
     expect(recorded).toEqual([refusal]);
     expect(log.filter((entry) => entry.startsWith('show'))).toEqual(['show Could not copy the password']);
+    // Nothing reached the clipboard, so there is nothing to clear later.
+    expect(log.filter((entry) => entry.startsWith('copied'))).toEqual([]);
     expect(settings.accepted).toBe(true);
   });
 

@@ -12,11 +12,19 @@ export interface SnackBar {
  */
 export type AskCopyDisclaimer = (onConfirm: () => void) => Promise<boolean | undefined>;
 
+/** The stored acceptance of the warning. */
+export type DisclaimerSettings = Pick<
+  IAppSettingsManager,
+  'isPasswordCopyingDisclaimerAccepted' | 'acceptPasswordCopyingDisclaimer'
+>;
+
 export interface CopyFlowServices {
   readonly clipboard: Pick<ClipboardService, 'writeText'>;
-  readonly settings: IAppSettingsManager;
+  readonly settings: DisclaimerSettings;
   readonly snackBar: SnackBar;
   readonly askDisclaimer: AskCopyDisclaimer;
+  /** Told of each text the clipboard has taken, so that it can be cleared later. */
+  readonly onCopied: (text: string) => void;
   /** Completes once the error is recorded. */
   readonly recordError: (error: unknown) => Promise<void>;
 }
@@ -88,6 +96,7 @@ export class CopyFlow {
     let message = messages.copied;
     try {
       await this.services.clipboard.writeText(text);
+      this.services.onCopied(text);
     } catch (error) {
       await this.services.recordError(error);
       message = messages.notCopied;

@@ -16,13 +16,16 @@ import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/f
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { platformAppLifecycle } from '../../../base/platform/app-lifecycle';
 import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
 import { setPlatformForTests } from '../../../base/platform/platform';
 import { platformStoreReview, StoreReview } from '../../../base/platform/store-review';
 import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { configureLayoutPlatform } from '../../../layout-info/layout-info';
+import type { ClipboardClearDelay } from '../../core/services/app-settings-manager';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import { browserScheduler, ClipboardClearer } from '../../core/services/clipboard-clearer';
 import type { GenerateOptions } from '../../core/services/generate-password';
 import { generatePassword } from '../../core/services/generate-password';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
@@ -96,6 +99,12 @@ class AcceptedAppSettings extends IAppSettingsManager {
     return true;
   }
   async acceptPasswordCopyingDisclaimer(): Promise<boolean> {
+    return true;
+  }
+  async getClipboardClearDelay(): Promise<ClipboardClearDelay> {
+    return 0;
+  }
+  async setClipboardClearDelay(): Promise<boolean> {
     return true;
   }
 }
@@ -195,6 +204,16 @@ beforeEach(() => {
   services.register(AnalyticsService, new RecordingAnalyticsService());
   services.register(StoreReview, platformStoreReview);
   services.register(ClipboardService, platformClipboard);
+  services.register(
+    ClipboardClearer,
+    new ClipboardClearer({
+      clipboard: platformClipboard,
+      readDelay: async () => 0,
+      lifecycle: platformAppLifecycle,
+      scheduler: browserScheduler,
+      recordError: async () => undefined,
+    }),
+  );
   commits.clear();
   isStoreAvailable = vi.spyOn(platformStoreReview, 'isAvailable').mockResolvedValue(false);
   requestReview = vi.spyOn(platformStoreReview, 'requestReview').mockResolvedValue();

@@ -1,16 +1,29 @@
 import './password-display.css';
 
 import { IonButton, IonIcon } from '@ionic/react';
-import { copyOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { copyOutline, textOutline } from 'ionicons/icons';
+import type { Ref } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { useService } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
+import { loadChunk } from '../../../base/frame/load-chunk';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { ClipboardService } from '../../../base/platform/clipboard';
 import { bringIntoView } from '../../../base/ui/shared/bring-into-view';
 import { FittedLine } from '../../../base/ui/shared/fitted-line';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import { ClipboardClearer } from '../../core/services/clipboard-clearer';
 import type { Password } from '../../core/services/password-generator-service';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { askCopyDisclaimer } from './copy-disclaimer-dialog';
@@ -21,11 +34,18 @@ import { IonicSnackBar, phraseAnchorId } from './snack-bar';
 /** From this length on the pieces wrap over several lines instead of being scaled down onto one. */
 const wrapFromLength = 50;
 
+// Opened now and then, so it comes with a chunk of its own.
+// Through the chunk loader, so that a tab left open over a new deployment reloads instead of failing here.
+const LargeTypeView = lazy(async () => ({
+  default: (await loadChunk(() => import('./large-type-view'))).LargeTypeView,
+}));
+
 /** The copy flow of one display, with the services it writes, asks and reports through. */
 function useCopyFlow(): CopyFlow {
   const settings = useService(IAppSettingsManager);
   const analytics = useService(AnalyticsService);
   const clipboard = useService(ClipboardService);
+  const clearer = useService(ClipboardClearer);
   const [snackBar] = useState(() => new IonicSnackBar());
   const [flow] = useState(
     () =>
@@ -34,6 +54,7 @@ function useCopyFlow(): CopyFlow {
         settings,
         snackBar,
         askDisclaimer: askCopyDisclaimer,
+        onCopied: (text) => void clearer.copied(text),
         recordError: (error) => analytics.recordError(error),
       }),
   );
@@ -65,6 +86,37 @@ const CopyButton = memo(function CopyButton({
   );
 });
 
+const LargeTypeButton = memo(function LargeTypeButton({
+  isEnabled,
+  onOpen,
+  ref,
+}: {
+  isEnabled: boolean;
+  onOpen: () => void;
+  ref: Ref<HTMLIonButtonElement>;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <IonButton
+      ref={ref}
+      className="password-large-type"
+      fill="clear"
+      disabled={!isEnabled}
+      aria-label={l10n.showInLargeType}
+      aria-haspopup="dialog"
+      onClick={onOpen}
+    >
+      <IonIcon slot="icon-only" icon={textOutline} aria-hidden="true" />
+    </IonButton>
+  );
+});
+
+/** The phrase in large type while it is open, or closing; none when it is closed. */
+interface LargeTypeState {
+  readonly password: Password;
+  readonly isOpen: boolean;
+}
+
 /** The phrase on show, piece by piece with the dice numbers under its words, beside the copy button. */
 export function PasswordDisplay({ password }: { password: Password | undefined }) {
   const l10n = useAppLocalizations();
@@ -90,7 +142,34 @@ export function PasswordDisplay({ password }: { password: Password | undefined }
     if (password && boxRef.current) bringIntoView(boxRef.current);
   }, [password]);
 
-  const copyButton = <CopyButton isEnabled={password !== undefined} onCopy={onCopy} />;
+  const [largeType, setLargeType] = useState<LargeTypeState>();
+  const largeTypeButton = useRef<HTMLIonButtonElement>(null);
+  const openLargeType = useCallback(() => {
+    const current = shown.current;
+    // A second tap while it opens changes nothing: there is one view, and it shows the phrase it was opened on.
+    if (current) setLargeType((open) => open ?? { password: current, isOpen: true });
+  }, []);
+
+  const buttons = (
+    <>
+      <LargeTypeButton ref={largeTypeButton} isEnabled={password !== undefined} onOpen={openLargeType} />
+      <CopyButton isEnabled={password !== undefined} onCopy={onCopy} />
+      {largeType && (
+        <Suspense fallback={null}>
+          <LargeTypeView
+            password={largeType.password}
+            isOpen={largeType.isOpen}
+            onClose={() => setLargeType((open) => open && { ...open, isOpen: false })}
+            onDidDismiss={() => {
+              setLargeType(undefined);
+              // Back where the user was, on the control that opened it.
+              largeTypeButton.current?.focus();
+            }}
+          />
+        </Suspense>
+      )}
+    </>
+  );
 
   if (!password) {
     return (
@@ -99,7 +178,7 @@ export function PasswordDisplay({ password }: { password: Password | undefined }
           <span className="password-placeholder-balance" />
           <span className="password-placeholder-text">...</span>
         </div>
-        {copyButton}
+        {buttons}
       </div>
     );
   }
@@ -126,7 +205,7 @@ export function PasswordDisplay({ password }: { password: Password | undefined }
       <div className="password-content">
         {isWrapped ? group : <FittedLine className="password-fitted">{group}</FittedLine>}
       </div>
-      {copyButton}
+      {buttons}
     </div>
   );
 }

@@ -39,6 +39,8 @@ export interface SettingsViewContentProps {
   aboutText: string;
   /** The application's own rows, placed first in the More section. */
   moreItemsBuilder?: (notifier: BaseNotifier) => readonly ReactNode[];
+  /** The application's own sections, placed after Appearance. */
+  sectionsBuilder?: () => ReactNode;
 }
 
 export const aboutEndings = [' 😬', ' 😁', ' 😋', ' 😇'] as const;
@@ -111,6 +113,7 @@ export function SettingsViewContent({
   appLegalese,
   aboutText,
   moreItemsBuilder,
+  sectionsBuilder,
 }: SettingsViewContentProps) {
   const l10n = useBaseLocalizations();
   const language = useLanguage();
@@ -158,6 +161,7 @@ export function SettingsViewContent({
           <SettingsSection title={l10n.appearance}>
             <SettingsListItemTheme />
           </SettingsSection>
+          {sectionsBuilder?.()}
           <SettingsSection title={l10n.legalAndPrivacy}>
             <SettingsListItem
               title={l10n.privacyPolicy}
