@@ -1,3 +1,5 @@
+import { formatBits } from './format-bits';
+
 // Paragraphs of an answer are separated by an empty line.
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
 
@@ -29,6 +31,16 @@ export const appLocalizationsEn = {
   yourPasswordIs: 'Your password is:',
   clear: 'Clear',
   generate: 'Generate',
+
+  // Strength in bits, beside the security level and on the dice screen
+  strengthBits: (bits: number): string => `≈ ${formatBits('en', bits)} bits`,
+  strengthInfo: 'About the strength in bits',
+  strengthInfoTitle: 'Strength in bits',
+  strengthInfoText: paragraphs(
+    'A bit is one yes-or-no choice: every bit doubles the number of guesses an attacker would need to be sure of finding your password.',
+    'Every word from the large list adds 12.9 bits, a word from a short list 10.3. A digit adds 3.3 bits and a symbol 3.2; the capital letter and the separator add nothing, as they are always the same.',
+    'The figure assumes the attacker knows how the app makes passwords and has its word lists. With several lists it counts the draw of the list, and that a word found in two lists comes up more often.',
+  ),
 
   // Copying the password
   sendPasswordToClipboard: 'Send password to clipboard?',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations-en';
+import { formatBits } from './format-bits';
 
 // Paragraphs of an answer are separated by an empty line.
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
@@ -29,6 +30,15 @@ export const appLocalizationsEs = {
   yourPasswordIs: 'Tu nueva contraseña es:',
   clear: 'Limpio',
   generate: 'Generar',
+
+  strengthBits: (bits: number): string => `≈ ${formatBits('es', bits)} bits`,
+  strengthInfo: 'Acerca de la fuerza en bits',
+  strengthInfoTitle: 'Fuerza en bits',
+  strengthInfoText: paragraphs(
+    'Un bit es una elección entre dos: cada bit duplica el número de intentos que un atacante necesitaría para estar seguro de dar con tu contraseña.',
+    'Cada palabra de la lista grande añade 12,9 bits, una de una lista corta 10,3. Un número añade 3,3 bits y un símbolo 3,2; la mayúscula y el separador no añaden nada, porque siempre son los mismos.',
+    'La cifra supone que el atacante sabe cómo la aplicación crea las contraseñas y tiene sus listas de palabras. Con varias listas cuenta el sorteo de la lista, y que una palabra que está en dos listas sale más a menudo.',
+  ),
 
   sendPasswordToClipboard: '¿Enviar contraseña al portapapeles?',
   otherAppsCanReadClipboard: 'Otras aplicaciones podrán acceder a él para copiar, ¿estás seguro?',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations-en';
+import { formatBits } from './format-bits';
 
 // Paragraphs of an answer are separated by an empty line.
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
@@ -29,6 +30,15 @@ export const appLocalizationsPt = {
   yourPasswordIs: 'Sua nova senha é:',
   clear: 'Limpar',
   generate: 'Gerar',
+
+  strengthBits: (bits: number): string => `≈ ${formatBits('pt', bits)} bits`,
+  strengthInfo: 'Sobre a força em bits',
+  strengthInfoTitle: 'Força em bits',
+  strengthInfoText: paragraphs(
+    'Um bit é uma escolha entre duas: cada bit dobra o número de tentativas de que um atacante precisaria para ter certeza de achar a sua senha.',
+    'Cada palavra da lista grande adiciona 12,9 bits, uma de uma lista curta 10,3. Um número adiciona 3,3 bits e um símbolo 3,2; a letra maiúscula e o separador não adicionam nada, porque são sempre os mesmos.',
+    'O número supõe que o atacante sabe como o aplicativo cria as senhas e tem as suas listas de palavras. Com várias listas ele conta o sorteio da lista, e que uma palavra presente em duas listas sai com mais frequência.',
+  ),
 
   sendPasswordToClipboard: 'Enviar senha para a área de transferência?',
   otherAppsCanReadClipboard: 'Outros aplicativos poderão acessá-la para cópia, tem certeza?',

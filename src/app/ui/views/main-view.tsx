@@ -132,7 +132,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
         >
           <div className="main-column">
             <ModeSwitch state={state} />
-            <PasswordLengthSelector state={state} />
+            <PasswordLengthSelector state={state} defaultWordList={defaultWordList} />
             <AdvancedOptions state={state} defaultWordList={defaultWordList} />
             <div className="main-password-caption">{l10n.yourPasswordIs}</div>
             <CurrentPasswordDisplay state={state} />
