@@ -47,6 +47,19 @@ const screens: { name: string; path: string; isAccepted: boolean; open?: (page: 
     },
   },
   {
+    name: 'dice screen with a word and a mistyped throw',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Roll your own dice' }).click();
+      const field = page.getByLabel('Dice for word 1');
+      await field.fill('11111');
+      await field.press('Enter');
+      await page.getByLabel('Dice for word 2').fill('1237');
+    },
+  },
+  {
     name: 'licences',
     path: '/settings',
     isAccepted: true,
@@ -83,6 +96,8 @@ const iconButtonTexts = [
     advanced: 'Advanced',
     theme: 'Theme',
     licenses: 'Licenses',
+    strengthInfo: 'About the strength in bits',
+    dice: 'Roll your own dice',
   },
   {
     locale: 'es-ES',
@@ -93,6 +108,8 @@ const iconButtonTexts = [
     advanced: 'Avanzado',
     theme: 'Tema',
     licenses: 'Licencias',
+    strengthInfo: 'Acerca de la fuerza en bits',
+    dice: 'Lanza tus propios dados',
   },
   {
     locale: 'pt-BR',
@@ -103,6 +120,8 @@ const iconButtonTexts = [
     advanced: 'Avançado',
     theme: 'Tema',
     licenses: 'Licenças',
+    strengthInfo: 'Sobre a força em bits',
+    dice: 'Jogue seus próprios dados',
   },
 ] as const;
 
@@ -130,6 +149,15 @@ for (const texts of iconButtonTexts) {
       await generatePhrase(page);
       await expectIconButton(page.locator('ion-header ion-buttons[slot="end"] ion-button'), texts.menu);
       await expectIconButton(page.locator('ion-button.password-copy'), texts.copy);
+      await expectIconButton(page.locator('ion-button.strength-info'), texts.strengthInfo);
+      await page.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+      await page.getByRole('button', { name: texts.dice }).click();
+      const dice = page.locator('ion-modal.dice-roller-page');
+      await expect(dice).toHaveClass(/show-modal/);
+      await expectIconButton(dice.locator('ion-button.modal-back-button'), texts.back);
+      await expectIconButton(dice.locator('ion-button.strength-info'), texts.strengthInfo);
+      await dice.locator('ion-button.modal-back-button').click();
+      await expect(dice).toBeHidden();
 
       await page.locator('ion-segment-button').filter({ hasText: texts.advanced }).click();
       await page.locator('.word-list-picker').click();

@@ -57,6 +57,25 @@ export const appLocalizationsEn = {
   wordListShort1: 'English (short words)',
   wordListShort2: 'English (alt.)',
 
+  // Roll your own dice
+  rollYourOwnDice: 'Roll your own dice',
+  diceIntro:
+    'Throw real dice and type the numbers they show, one word at a time. Nothing you type here is stored.',
+  diceWordList: 'Word list',
+  diceCount: (dice: number): string => `${dice} dice`,
+  diceForWord: (word: number): string => `Dice for word ${word}`,
+  diceToType: (dice: number): string => `Type the ${dice} numbers the dice show.`,
+  diceProgress: (thrown: number, dice: number): string => `${thrown} of ${dice} dice`,
+  // The characters that are not die faces follow, each in quotes.
+  diceNotDice: 'A die shows 1 to 6 only. Not a die face: ',
+  diceTooMany: (thrown: number, dice: number): string =>
+    `${thrown} numbers typed, but this list takes ${dice} dice.`,
+  diceAdd: 'Add',
+  diceYourPhrase: 'Your phrase:',
+  diceStrength: 'Strength:',
+  diceRemoveLast: 'Remove last word',
+  diceClear: 'Clear',
+
   // About box of the settings screen
   appName: 'Password Generator',
   appLegalese: 'Just a simple Password generator.',

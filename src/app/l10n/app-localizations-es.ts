@@ -53,6 +53,23 @@ export const appLocalizationsEs = {
   wordListShort1: 'Inglés (palabras cortas)',
   wordListShort2: 'Inglés (alt.)',
 
+  rollYourOwnDice: 'Lanza tus propios dados',
+  diceIntro:
+    'Lanza dados de verdad y escribe los números que salen, una palabra cada vez. Nada de lo que escribes aquí se guarda.',
+  diceWordList: 'Lista de palabras',
+  diceCount: (dice: number): string => `${dice} dados`,
+  diceForWord: (word: number): string => `Dados de la palabra ${word}`,
+  diceToType: (dice: number): string => `Escribe los ${dice} números que muestran los dados.`,
+  diceProgress: (thrown: number, dice: number): string => `${thrown} de ${dice} dados`,
+  diceNotDice: 'Un dado solo muestra del 1 al 6. No es una cara de dado: ',
+  diceTooMany: (thrown: number, dice: number): string =>
+    `Hay ${thrown} números escritos, pero esta lista usa ${dice} dados.`,
+  diceAdd: 'Añadir',
+  diceYourPhrase: 'Tu frase:',
+  diceStrength: 'Fuerza:',
+  diceRemoveLast: 'Quitar la última palabra',
+  diceClear: 'Borrar todo',
+
   appName: 'Generador de Contraseñas',
   appLegalese: 'Solo un simple generador de contraseñas.',
   aboutText: 'Solo un simple generador de contraseñas.\nPor favor califíquenos.\n¡Y gracias por el apoyo!',

@@ -53,6 +53,23 @@ export const appLocalizationsPt = {
   wordListShort1: 'Inglês (Palavras curtas)',
   wordListShort2: 'Inglês (alt.)',
 
+  rollYourOwnDice: 'Jogue seus próprios dados',
+  diceIntro:
+    'Jogue dados de verdade e digite os números que saírem, uma palavra por vez. Nada do que você digita aqui é guardado.',
+  diceWordList: 'Lista de palavras',
+  diceCount: (dice: number): string => `${dice} dados`,
+  diceForWord: (word: number): string => `Dados da palavra ${word}`,
+  diceToType: (dice: number): string => `Digite os ${dice} números que os dados mostram.`,
+  diceProgress: (thrown: number, dice: number): string => `${thrown} de ${dice} dados`,
+  diceNotDice: 'Um dado só mostra de 1 a 6. Não é face de dado: ',
+  diceTooMany: (thrown: number, dice: number): string =>
+    `${thrown} números digitados, mas esta lista usa ${dice} dados.`,
+  diceAdd: 'Adicionar',
+  diceYourPhrase: 'Sua frase:',
+  diceStrength: 'Força:',
+  diceRemoveLast: 'Remover a última palavra',
+  diceClear: 'Limpar tudo',
+
   appName: 'Gerador de Senhas',
   appLegalese: 'Apenas um simples gerador de senhas.',
   aboutText: 'Apenas um simples gerador de senhas.\nPor favor nos avalie.\nE obrigado pelo suporte!',

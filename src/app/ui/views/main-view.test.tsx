@@ -30,7 +30,7 @@ import { PasswordGeneratorService } from '../../core/services/password-generator
 import { ScriptedRandom } from '../../core/services/scripted-random';
 import { EffWordListType } from '../../core/utils/eff-large-wordlist';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
-import { presentedModal } from '../testing/presented-modals';
+import { isPresented, presentedModal } from '../testing/presented-modals';
 import { showMainMenuSheet } from './main-menu-sheet';
 import { MainView } from './main-view';
 
@@ -554,6 +554,37 @@ describe('MainView start', () => {
     const options = vi.mocked(showMainMenuSheet).mock.calls.at(-1)?.[0];
     expect(options?.isReviewAvailable).toBe(true);
     await expect(options?.isStoreAvailable).resolves.toBe(true);
+  });
+});
+
+describe('MainView dice screen', () => {
+  it('opens from the menu once however often it is asked, and keeps its phrase when closed and reopened', async () => {
+    await renderMain();
+    fireEvent.click(document.querySelector('ion-toolbar ion-button')!);
+    await waitFor(() => expect(showMainMenuSheet).toHaveBeenCalled());
+    const options = vi.mocked(showMainMenuSheet).mock.calls.at(-1)![0];
+    const page = () => document.querySelector('ion-modal.dice-roller-page');
+    const open = async () => {
+      act(() => {
+        options.openDiceRoller();
+        options.openDiceRoller();
+      });
+      await waitFor(() => expect(page() && isPresented(page()!)).toBe(true));
+    };
+
+    await open();
+    expect(document.querySelectorAll('ion-modal.dice-roller-page')).toHaveLength(1);
+    const input = () => page()!.querySelector<HTMLInputElement>('input.dice-roller-input')!;
+    fireEvent.change(input(), { target: { value: '66666' } });
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await waitFor(() =>
+      expect(within(page() as HTMLElement).getByRole('group')).toHaveAccessibleName('zoom'),
+    );
+
+    fireEvent.click(page()!.querySelector('ion-button.modal-back-button')!);
+    await waitFor(() => expect(presentedModal()).toBeNull());
+    await open();
+    expect(within(page() as HTMLElement).getByRole('group')).toHaveAccessibleName('zoom');
   });
 });
 

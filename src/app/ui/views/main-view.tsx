@@ -17,7 +17,7 @@ import {
 } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useService } from '../../../base/core/service-registry';
 import { useBaseNotifier } from '../../../base/frame/frame-context';
@@ -31,6 +31,8 @@ import { PasswordGeneratorService } from '../../core/services/password-generator
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AdvancedOptions } from './advanced-options';
 import { BottomButtons } from './bottom-buttons';
+import type { DiceRollerHandle } from './dice-roller-launcher';
+import { DiceRollerLauncher } from './dice-roller-launcher';
 import { defaultWordListFor, mainPlacement } from './main-view-rules';
 import { MainViewState, useCurrentPassword, useMainOptions } from './main-view-state';
 import { PasswordDisplay } from './password-display';
@@ -98,6 +100,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
     height: layout.metrics.height,
   });
   const margin = `${layout.margin}px`;
+  const diceRoller = useRef<DiceRollerHandle>(null);
 
   // A failing generation is left to the platform's handling of unhandled rejections.
   const bottomButtons = (
@@ -117,6 +120,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
         },
         openStorePage: () => review.storeReview.openStoreListing(),
         navigate: (route) => router.push(route),
+        openDiceRoller: () => diceRoller.current?.open(),
       }),
     );
 
@@ -144,6 +148,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
             )}
           </div>
         </div>
+        <DiceRollerLauncher ref={diceRoller} defaultWordList={defaultWordList} />
       </IonContent>
       {!areButtonsInContent && (
         <IonFooter className="main-footer" id={toastAnchorId}>
