@@ -126,7 +126,9 @@ for (const { device, locale } of configurations) {
       await expect(dialog).toHaveCount(0);
       const toast = page.locator('ion-toast:not(.overlay-hidden)');
       await expect(toast).toContainText(t.copied);
-      await expect(toast.locator('.toast-wrapper')).toBeInViewport();
+      // At the foot of the screen: the main screen's bar it would stand on elsewhere is hidden under this one.
+      const toastBox = (await toast.locator('.toast-wrapper').boundingBox())!;
+      expect(toastBox.y + toastBox.height).toBeGreaterThan(page.viewportSize()!.height - 48);
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(phrase);
 
       await diceScreen(page).getByRole('button', { name: t.back }).click();

@@ -56,8 +56,10 @@ function ListChoice({ state, dispatch }: { state: DiceRollerState; dispatch: Dis
           {effWordListTypes.map((listType) => (
             <IonItem key={listType} lines="full" className="dice-roller-list">
               <IonRadio value={listType} justify="space-between" labelPlacement="start">
-                <span className="dice-roller-list-name">{getWordListLocalizedName(l10n, listType)}</span>
-                <span className="dice-roller-list-dice">{l10n.diceCount(wordTable(listType).dice)}</span>
+                <span className="dice-roller-list-label">
+                  <span>{getWordListLocalizedName(l10n, listType)}</span>{' '}
+                  <span className="dice-roller-list-dice">{l10n.diceCount(wordTable(listType).dice)}</span>
+                </span>
               </IonRadio>
             </IonItem>
           ))}
@@ -143,7 +145,8 @@ function Phrase({ state, dispatch }: { state: DiceRollerState; dispatch: Dispatc
   return (
     <>
       <div className="dice-roller-phrase-caption">{l10n.diceYourPhrase}</div>
-      <PasswordDisplay password={password} />
+      {/* The main screen's bar the message would stand on is hidden under this page. */}
+      <PasswordDisplay password={password} snackBarAnchorId={null} />
       <div className="dice-roller-strength">
         <span>{l10n.diceStrength}</span>
         <StrengthBits bits={rolledStrengthBits(words)} />
@@ -185,7 +188,9 @@ export function DiceRollerPage({ isOpen, onDidDismiss, defaultWordList }: DiceRo
           <IonButtons slot="start">
             <ModalBackButton onClick={() => void modal.current?.dismiss()} />
           </IonButtons>
-          <IonTitle>{l10n.rollYourOwnDice}</IonTitle>
+          <IonTitle>
+            <span className="dice-roller-title-text">{l10n.rollYourOwnDice}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

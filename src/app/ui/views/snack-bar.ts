@@ -23,13 +23,17 @@ async function dismissAllToasts(): Promise<void> {
 /**
  * Messages as Ionic toasts at the bottom, one at a time: each waits for the one before, which it then
  * dismisses, so quick copies never stack up. Between `stop` and the next `start` (while its screen is not
- * mounted) nothing more is presented.
+ * mounted) nothing more is presented. A toast stands above the element `anchorId` names while it is in the
+ * page; a screen drawn over the main one passes null, as the main screen's bar beneath it is hidden.
  */
 export class IonicSnackBar implements SnackBar {
   private queue: Promise<void> = Promise.resolve();
   private isActive = true;
 
-  constructor(private readonly present: PresentToast = presentIonicToast) {}
+  constructor(
+    private readonly present: PresentToast = presentIonicToast,
+    private readonly anchorId: string | null = toastAnchorId,
+  ) {}
 
   start(): void {
     this.isActive = true;
@@ -48,7 +52,8 @@ export class IonicSnackBar implements SnackBar {
         message,
         duration: toastDurationMs,
         position: 'bottom',
-        positionAnchor: document.getElementById(toastAnchorId) ? toastAnchorId : undefined,
+        positionAnchor:
+          this.anchorId !== null && document.getElementById(this.anchorId) ? this.anchorId : undefined,
         cssClass: 'password-copied-toast',
       });
     });
