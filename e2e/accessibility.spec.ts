@@ -299,6 +299,7 @@ for (const { device, isAdvanced } of [
       'Simple',
       'Advanced',
       ...lengths,
+      'About the strength in bits',
       ...advanced,
       'Copy password',
       'Clear',
