@@ -47,6 +47,15 @@ const screens: { name: string; path: string; isAccepted: boolean; open?: (page: 
     },
   },
   {
+    name: 'strength explanation',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'About the strength in bits' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Strength in bits' })).toBeVisible();
+    },
+  },
+  {
     name: 'dice screen with a word and a mistyped throw',
     path: '/',
     isAccepted: true,
