@@ -82,13 +82,9 @@ function ionButton(text: string): HTMLIonButtonElement {
   return button;
 }
 
-async function chooseList(name: string) {
-  const radio = Array.from(document.querySelectorAll('ion-radio')).find((r) =>
-    r.textContent?.startsWith(name),
-  );
-  fireEvent.click(radio!);
-  await waitFor(() => expect(document.querySelector('ion-radio-group')?.value).toBe(radio?.value));
-}
+/** A list's radio, named by the list and then its number of dice. */
+const listRadio = (name: string) =>
+  screen.getByRole('radio', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')} \\d `) });
 
 describe('DiceRollerPage entry', () => {
   it('is a numeric field that keeps nothing for the browser, described by the line under it', async () => {
@@ -137,7 +133,8 @@ describe('DiceRollerPage entry', () => {
     await renderPage();
     type('1111');
     expect(input()).toHaveAccessibleDescription('4 of 5 dice');
-    await chooseList('English (short words)');
+    fireEvent.click(listRadio('English (short words)'));
+    expect(listRadio('English (short words)')).toBeChecked();
     expect(input()).toHaveAccessibleDescription(/^4 of 4 dice \S+ 1111$/);
     fireEvent.click(addButton());
     await waitFor(() => expect(phrase()).toMatch(/^\S+$/));
@@ -177,7 +174,11 @@ describe('DiceRollerPage phrase', () => {
 
   it('starts on the list it is given, named in the language on screen', async () => {
     await renderPage({ language: 'es', defaultWordList: 'largeSpanish' });
-    expect(document.querySelector('ion-radio-group')?.value).toBe('largeSpanish');
+    expect(screen.getByRole('radiogroup', { name: 'Lista de palabras' })).toBeInTheDocument();
+    expect(listRadio('Español')).toBeChecked();
+    expect(screen.getAllByRole('radio').filter((radio) => (radio as HTMLInputElement).checked)).toHaveLength(
+      1,
+    );
     expect(screen.getByLabelText('Dados de la palabra 1')).toBe(input());
     type('11111');
     expect(input()).toHaveAccessibleDescription(/^5 de 5 dados \S+ 11111$/);

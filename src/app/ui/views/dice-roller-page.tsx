@@ -6,10 +6,7 @@ import {
   IonCard,
   IonContent,
   IonHeader,
-  IonItem,
   IonModal,
-  IonRadio,
-  IonRadioGroup,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -36,34 +33,38 @@ import { getWordListLocalizedName } from './word-list-picker';
 
 type Dispatch = ActionDispatch<[action: DiceRollerAction]>;
 
+/**
+ * The five lists as a group of radio buttons, each row naming the list and its number of dice. Native radios:
+ * the arrow keys move through them, and Ionic's radio would put its code in the start-up chunk.
+ */
 function ListChoice({ state, dispatch }: { state: DiceRollerState; dispatch: Dispatch }) {
   const l10n = useAppLocalizations();
   const captionId = useId();
+  const groupName = useId();
   return (
     <>
       <div className="dice-roller-caption" id={captionId}>
         {l10n.diceWordList}
       </div>
       <IonCard className="dice-roller-lists">
-        <IonRadioGroup
-          value={state.listType}
-          aria-labelledby={captionId}
-          onIonChange={(event) => {
-            const listType = effWordListTypes.find((type) => type === event.detail.value);
-            if (listType) dispatch({ type: 'chooseList', listType });
-          }}
-        >
+        <div role="radiogroup" aria-labelledby={captionId}>
           {effWordListTypes.map((listType) => (
-            <IonItem key={listType} lines="full" className="dice-roller-list">
-              <IonRadio value={listType} justify="space-between" labelPlacement="start">
-                <span className="dice-roller-list-label">
-                  <span>{getWordListLocalizedName(l10n, listType)}</span>{' '}
-                  <span className="dice-roller-list-dice">{l10n.diceCount(wordTable(listType).dice)}</span>
-                </span>
-              </IonRadio>
-            </IonItem>
+            <label key={listType} className="dice-roller-list">
+              <span className="dice-roller-list-label">
+                <span>{getWordListLocalizedName(l10n, listType)}</span>{' '}
+                <span className="dice-roller-list-dice">{l10n.diceCount(wordTable(listType).dice)}</span>
+              </span>
+              <input
+                type="radio"
+                className="dice-roller-radio"
+                name={groupName}
+                value={listType}
+                checked={state.listType === listType}
+                onChange={() => dispatch({ type: 'chooseList', listType })}
+              />
+            </label>
           ))}
-        </IonRadioGroup>
+        </div>
       </IonCard>
     </>
   );
