@@ -66,6 +66,28 @@ const screens: { name: string; path: string; isAccepted: boolean; open?: (page: 
     },
   },
   {
+    name: 'strength explanation',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'About the strength in bits' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Strength in bits' })).toBeVisible();
+    },
+  },
+  {
+    name: 'dice screen with a word and a mistyped throw',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Roll your own dice' }).click();
+      const field = page.getByLabel('Dice for word 1');
+      await field.fill('11111');
+      await field.press('Enter');
+      await page.getByLabel('Dice for word 2').fill('1237');
+    },
+  },
+  {
     name: 'licences',
     path: '/settings',
     isAccepted: true,
@@ -104,6 +126,8 @@ const iconButtonTexts = [
     advanced: 'Advanced',
     theme: 'Theme',
     licenses: 'Licenses',
+    strengthInfo: 'About the strength in bits',
+    dice: 'Roll your own dice',
   },
   {
     locale: 'es-ES',
@@ -116,6 +140,8 @@ const iconButtonTexts = [
     advanced: 'Avanzado',
     theme: 'Tema',
     licenses: 'Licencias',
+    strengthInfo: 'Acerca de la fuerza en bits',
+    dice: 'Lanza tus propios dados',
   },
   {
     locale: 'pt-BR',
@@ -128,6 +154,8 @@ const iconButtonTexts = [
     advanced: 'Avançado',
     theme: 'Tema',
     licenses: 'Licenças',
+    strengthInfo: 'Sobre a força em bits',
+    dice: 'Jogue seus próprios dados',
   },
 ] as const;
 
@@ -162,6 +190,15 @@ for (const texts of iconButtonTexts) {
       await expectIconButton(largeType.locator('ion-button.large-type-close'), texts.close);
       await page.keyboard.press('Escape');
       await expect(largeType).toHaveCount(0);
+      await expectIconButton(page.locator('ion-button.strength-info'), texts.strengthInfo);
+      await page.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+      await page.getByRole('button', { name: texts.dice }).click();
+      const dice = page.locator('ion-modal.dice-roller-page');
+      await expect(dice).toHaveClass(/show-modal/);
+      await expectIconButton(dice.locator('ion-button.modal-back-button'), texts.back);
+      await expectIconButton(dice.locator('ion-button.strength-info'), texts.strengthInfo);
+      await dice.locator('ion-button.modal-back-button').click();
+      await expect(dice).toBeHidden();
 
       await page.locator('ion-segment-button').filter({ hasText: texts.advanced }).click();
       await page.locator('.word-list-picker').click();
@@ -303,6 +340,7 @@ for (const { device, isAdvanced } of [
       'Simple',
       'Advanced',
       ...lengths,
+      'About the strength in bits',
       ...advanced,
       'Show in large type',
       'Copy password',

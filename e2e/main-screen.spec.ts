@@ -158,6 +158,25 @@ test('the word count sets the length and the rating, warning below five words', 
   }
 });
 
+test('the strength in bits follows the options, and its button explains it', async ({ page }) => {
+  await page.goto('/');
+  const figure = page.locator('.strength-bits-figure');
+  // Five words of 7,776: 5 × log2 7776 = 64.62 bits.
+  await expect(figure).toHaveText('≈ 64.6 bits');
+  await chooseLength(page, 6);
+  await chooseAdvanced(page);
+  await page.getByRole('switch', { name: 'Includes number' }).click();
+  await page.getByRole('switch', { name: 'Includes symbol' }).click();
+  // 6 × 12.925 + log2 10 + log2 9 = 84.04.
+  await expect(figure).toHaveText('≈ 84.0 bits');
+
+  await page.getByRole('button', { name: 'About the strength in bits' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Strength in bits' });
+  await expect(dialog).toContainText('every bit doubles the number of guesses');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 /** Words are never drawn below 14 px of their 16 (7/8): a line that would need more shrinking wraps. */
 const legibleScale = 0.875;
 

@@ -341,3 +341,77 @@ test('the pass phrase is never written to storage, caches or the console', async
   expect(consoleTexts.some((text) => text.includes(canary))).toBe(true);
   expect(consoleTexts.filter((text) => needles.some((needle) => text.includes(needle)))).toEqual([]);
 });
+
+test('what is typed on the dice screen is never written anywhere', async ({ page, context, baseURL }) => {
+  const consoleTexts: string[] = [];
+  context.on('console', (message) => consoleTexts.push(message.text()));
+  page.on('pageerror', (error) => consoleTexts.push(`${error.message}\n${error.stack ?? ''}`));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript(acceptPolicyAndTerms);
+  // The copy warning was accepted before, so nothing on this screen has a reason to write at all.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.PREF_PASSWORD_COPYING_DISCLAIMER_ACCEPTED', 'true'),
+  );
+  // Every write to web storage and every IndexedDB database opened, from here on.
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    Object.assign(window, { storageWrites: writes });
+    const original = <T>(prototype: object, name: string) =>
+      Object.getOwnPropertyDescriptor(prototype, name)?.value as T;
+    const setItem = original<(this: Storage, key: string, value: string) => void>(
+      Storage.prototype,
+      'setItem',
+    );
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push(`${key}=${value}`);
+      setItem.call(this, key, value);
+    };
+    const open = original<(this: IDBFactory, name: string, version?: number) => IDBOpenDBRequest>(
+      IDBFactory.prototype,
+      'open',
+    );
+    IDBFactory.prototype.open = function (name: string, version?: number) {
+      writes.push(`indexedDB ${name}`);
+      return open.call(this, name, version);
+    };
+  });
+  const storageWrites = () =>
+    page.evaluate(() => (window as unknown as { storageWrites: string[] }).storageWrites);
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.getByRole('button', { name: 'Generate', exact: true }).first().waitFor();
+  const writesBefore = await storageWrites();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Roll your own dice' }).click();
+  const dice = page.locator('ion-modal.dice-roller-page');
+  for (const [index, throws] of ['42136', '16523', '61234'].entries()) {
+    const field = page.getByLabel(`Dice for word ${index + 1}`);
+    await field.fill(throws);
+    await field.press('Enter');
+  }
+  const phrase = (await dice.locator('[role="group"][aria-label]').getAttribute('aria-label')) ?? '';
+  expect(phrase.split(' ')).toHaveLength(3);
+  // A throw left in the field, and a mistyped one.
+  await page.getByLabel('Dice for word 4').fill('3 5 1 4 2');
+  await page.getByLabel('Dice for word 4').fill('35142 7');
+  await dice.getByRole('button', { name: 'Copy password' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(phrase);
+  await dice.getByRole('button', { name: 'Back' }).click();
+  await expect(dice).toBeHidden();
+  expect((await storageWrites()).slice(writesBefore.length)).toEqual([]);
+  // The recording does see writes.
+  await page.evaluate(() => localStorage.setItem('e2e-probe', 'seen'));
+  expect(await storageWrites()).toContain('e2e-probe=seen');
+
+  // Writes held back until the page goes away would land now.
+  await page.reload();
+  await page.getByRole('button', { name: 'Generate', exact: true }).first().waitFor();
+  const needles = [...traces(phrase, ' '), '3 5 1 4 2', '35142 7', '42136 16523'];
+  const { hits, searched } = await searchStorage(page, needles);
+  expect(searched.cachedResponses).toBeGreaterThan(10);
+  expect(hits).toEqual([]);
+  expect(consoleTexts.filter((text) => needles.some((needle) => text.includes(needle)))).toEqual([]);
+});

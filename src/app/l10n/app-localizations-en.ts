@@ -1,3 +1,5 @@
+import { formatBits } from './format-bits';
+
 // Paragraphs of an answer are separated by an empty line.
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
 
@@ -29,6 +31,16 @@ export const appLocalizationsEn = {
   yourPasswordIs: 'Your password is:',
   clear: 'Clear',
   generate: 'Generate',
+
+  // Strength in bits, beside the security level and on the dice screen
+  strengthBits: (bits: number): string => `≈ ${formatBits('en', bits)} bits`,
+  strengthInfo: 'About the strength in bits',
+  strengthInfoTitle: 'Strength in bits',
+  strengthInfoText: paragraphs(
+    'A bit is one yes-or-no choice: every bit doubles the number of guesses an attacker would need to be sure of finding your password.',
+    'Every word from the large list adds 12.9 bits, a word from a short list 10.3. A digit adds 3.3 bits and a symbol 3.2; the capital letter and the separator add nothing, as they are always the same.',
+    'The figure assumes the attacker knows how the app makes passwords and has its word lists. With several lists it counts the draw of the list, and that a word found in two lists comes up more often.',
+  ),
 
   // Copying the password
   sendPasswordToClipboard: 'Send password to clipboard?',
@@ -65,6 +77,25 @@ export const appLocalizationsEn = {
   wordListLargeSpanish: 'Spanish',
   wordListShort1: 'English (short words)',
   wordListShort2: 'English (alt.)',
+
+  // Roll your own dice
+  rollYourOwnDice: 'Roll your own dice',
+  diceIntro:
+    'Throw real dice and type the numbers they show, one word at a time. Nothing you type here is stored.',
+  diceWordList: 'Word list',
+  diceCount: (dice: number): string => `${dice} dice`,
+  diceForWord: (word: number): string => `Dice for word ${word}`,
+  diceToType: (dice: number): string => `Type the ${dice} numbers the dice show.`,
+  diceProgress: (thrown: number, dice: number): string => `${thrown} of ${dice} dice`,
+  // The characters that are not die faces follow, each in quotes.
+  diceNotDice: 'A die shows 1 to 6 only. Not a die face: ',
+  diceTooMany: (thrown: number, dice: number): string =>
+    `${thrown} numbers typed, but this list takes ${dice} dice.`,
+  diceAdd: 'Add',
+  diceYourPhrase: 'Your phrase:',
+  diceStrength: 'Strength:',
+  diceRemoveLast: 'Remove last word',
+  diceClear: 'Clear',
 
   // About box of the settings screen
   appName: 'Password Generator',

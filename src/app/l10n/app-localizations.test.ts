@@ -7,10 +7,14 @@ import { appLocalizationsEn } from './app-localizations-en';
 import { appLocalizationsEs } from './app-localizations-es';
 import { appLocalizationsPt } from './app-localizations-pt';
 
-type Catalogue = Record<string, string | ((value: number) => string)>;
+type Catalogue = Record<string, string | ((...values: number[]) => string)>;
 
-// A text that embeds a value is checked with the value filled in.
-const textOf = (member: Catalogue[string]): string => (typeof member === 'function' ? member(7) : member);
+/** Values for each parameter of a text that embeds values, told apart so that each can be found. */
+const valuesFor = (member: (...values: number[]) => string): number[] => [7, 9].slice(0, member.length);
+
+// A text that embeds values is checked with them filled in.
+const textOf = (member: Catalogue[string]): string =>
+  typeof member === 'function' ? member(...valuesFor(member)) : member;
 
 describe('message catalogues', () => {
   it.each([
@@ -24,7 +28,9 @@ describe('message catalogues', () => {
     const empty = Object.entries(catalogue).filter(([, member]) => textOf(member).trim() === '');
     expect(empty.map(([name]) => name)).toEqual([]);
     for (const member of Object.values(catalogue)) {
-      if (typeof member === 'function') expect(member(7)).toContain('7');
+      if (typeof member !== 'function') continue;
+      const values = valuesFor(member);
+      for (const value of values) expect(member(...values)).toContain(String(value));
     }
   });
 });

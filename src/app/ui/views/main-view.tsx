@@ -16,7 +16,7 @@ import {
 } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useService } from '../../../base/core/service-registry';
 import { AnalyticsService, recordFailure } from '../../../base/core/services/analytics-service';
@@ -33,6 +33,8 @@ import { PasswordGeneratorService } from '../../core/services/password-generator
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AdvancedOptions } from './advanced-options';
 import { BottomButtons } from './bottom-buttons';
+import type { DiceRollerHandle } from './dice-roller-launcher';
+import { DiceRollerLauncher } from './dice-roller-launcher';
 import { defaultWordListFor, mainPlacement } from './main-view-rules';
 import { MainViewState, useCurrentPassword, useMainOptions } from './main-view-state';
 import { PasswordDisplay } from './password-display';
@@ -99,6 +101,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
     height: layout.metrics.height,
   });
   const margin = `${layout.margin}px`;
+  const diceRoller = useRef<DiceRollerHandle>(null);
 
   // A failing generation is left to the platform's handling of unhandled rejections.
   const bottomButtons = (
@@ -121,6 +124,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
           },
           openStorePage: () => review.storeReview.openStoreListing(),
           navigate: (route) => router.push(route),
+          openDiceRoller: () => diceRoller.current?.open(),
         }),
       ),
     );
@@ -137,7 +141,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
         >
           <div className="main-column">
             <ModeSwitch state={state} />
-            <PasswordLengthSelector state={state} />
+            <PasswordLengthSelector state={state} defaultWordList={defaultWordList} />
             <AdvancedOptions state={state} defaultWordList={defaultWordList} />
             <div className="main-password-caption">{l10n.yourPasswordIs}</div>
             <CurrentPasswordDisplay state={state} />
@@ -149,6 +153,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
             )}
           </div>
         </div>
+        <DiceRollerLauncher ref={diceRoller} defaultWordList={defaultWordList} />
       </IonContent>
       {!areButtonsInContent && (
         <IonFooter className="main-footer" id={toastAnchorId}>

@@ -29,24 +29,23 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { askCopyDisclaimer } from './copy-disclaimer-dialog';
 import { CopyFlow } from './copy-flow';
 import { diceKeyIds, passwordPieces } from './password-pieces';
-import { IonicSnackBar, phraseAnchorId } from './snack-bar';
+import { IonicSnackBar, phraseAnchorId, toastAnchorId } from './snack-bar';
 
 /** From this length on the pieces wrap over several lines instead of being scaled down onto one. */
 const wrapFromLength = 50;
 
-// Opened now and then, so it comes with a chunk of its own.
-// Through the chunk loader, so that a tab left open over a new deployment reloads instead of failing here.
+// Opened now and then, so it comes with a chunk of its own, through the loader that recovers from a deployment.
 const LargeTypeView = lazy(async () => ({
   default: (await loadChunk(() => import('./large-type-view'))).LargeTypeView,
 }));
 
 /** The copy flow of one display, with the services it writes, asks and reports through. */
-function useCopyFlow(): CopyFlow {
+function useCopyFlow(snackBarAnchorId: string | null): CopyFlow {
   const settings = useService(IAppSettingsManager);
   const analytics = useService(AnalyticsService);
   const clipboard = useService(ClipboardService);
   const clearer = useService(ClipboardClearer);
-  const [snackBar] = useState(() => new IonicSnackBar());
+  const [snackBar] = useState(() => new IonicSnackBar(undefined, snackBarAnchorId));
   const [flow] = useState(
     () =>
       new CopyFlow({
@@ -117,11 +116,20 @@ interface LargeTypeState {
   readonly isOpen: boolean;
 }
 
-/** The phrase on show, piece by piece with the dice numbers under its words, beside the copy button. */
-export function PasswordDisplay({ password }: { password: Password | undefined }) {
+/**
+ * The phrase on show, piece by piece with the dice numbers under its words, beside the copy button. The copy's
+ * message stands above the main screen's bottom bar; `snackBarAnchorId` null puts it at the bottom instead.
+ */
+export function PasswordDisplay({
+  password,
+  snackBarAnchorId = toastAnchorId,
+}: {
+  password: Password | undefined;
+  snackBarAnchorId?: string | null;
+}) {
   const l10n = useAppLocalizations();
   const idPrefix = useId();
-  const flow = useCopyFlow();
+  const flow = useCopyFlow(snackBarAnchorId);
 
   // The copy action reads the password on show when it is pressed, so the button keeps its handler, and a new
   // password redraws the pieces only.

@@ -108,6 +108,16 @@ describe('IonicSnackBar', () => {
     bar.remove();
   });
 
+  it('made for a screen over the main one, stays at the bottom though the bar is in the page beneath', async () => {
+    const { log, present, finishEntrance } = fakeToasts();
+    document.body.append(Object.assign(document.createElement('div'), { id: toastAnchorId }));
+    const shown = new IonicSnackBar(present, null).show('one');
+    await settle();
+    finishEntrance();
+    await shown;
+    expect(log).toEqual(['present one at the bottom']);
+  });
+
   it('presents nothing while stopped, also what was queued before, and again once started', async () => {
     const { log, present, finishEntrance } = fakeToasts();
     const snackBar = new IonicSnackBar(present);

@@ -30,9 +30,9 @@ export function messageAnchor(
   return phraseBottom !== undefined && phraseBottom > bottomEdge - allowance ? 'phrase' : 'bottom';
 }
 
-/** The anchor for a message now, from where the bar and the phrase are on screen. */
-function messagePosition(): Pick<ToastOptions, 'positionAnchor'> {
-  const bar = document.getElementById(toastAnchorId);
+/** The anchor for a message now, from where the bar `barId` names and the phrase are on screen. */
+function messagePosition(barId: string): Pick<ToastOptions, 'positionAnchor'> {
+  const bar = document.getElementById(barId);
   const phrase = document.getElementById(phraseAnchorId);
   const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
   const anchor = messageAnchor(
@@ -41,7 +41,7 @@ function messagePosition(): Pick<ToastOptions, 'positionAnchor'> {
     messageAllowance(rem),
   );
   if (anchor === 'phrase') return { positionAnchor: phraseAnchorId };
-  return bar ? { positionAnchor: toastAnchorId } : {};
+  return bar ? { positionAnchor: barId } : {};
 }
 
 /** As long as a snack bar stays by default. */
@@ -69,13 +69,17 @@ async function dismissShownMessages(): Promise<void> {
 /**
  * Messages as Ionic toasts at the bottom, one at a time: each waits for the one before, which it then
  * dismisses, so quick copies never stack up. Between `stop` and the next `start` (while its screen is not
- * mounted) nothing more is presented.
+ * mounted) nothing more is presented. A toast stands above the element `anchorId` names while it is in the
+ * page; a screen drawn over the main one passes null, as the main screen's bar beneath it is hidden.
  */
 export class IonicSnackBar implements SnackBar {
   private queue: Promise<void> = Promise.resolve();
   private isActive = true;
 
-  constructor(private readonly present: PresentToast = presentIonicToast) {}
+  constructor(
+    private readonly present: PresentToast = presentIonicToast,
+    private readonly anchorId: string | null = toastAnchorId,
+  ) {}
 
   start(): void {
     this.isActive = true;
@@ -94,7 +98,7 @@ export class IonicSnackBar implements SnackBar {
         message,
         duration: toastDurationMs,
         position: 'bottom',
-        ...messagePosition(),
+        ...(this.anchorId === null ? {} : messagePosition(this.anchorId)),
         cssClass: toastClass,
       });
     });

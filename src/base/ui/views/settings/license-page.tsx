@@ -1,7 +1,6 @@
 import './license-page.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonModal, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { CustomLicense } from '../../../core/license-registry';
@@ -9,8 +8,8 @@ import { licenseRegistry } from '../../../core/license-registry';
 import { useService } from '../../../core/service-registry';
 import { AnalyticsService } from '../../../core/services/analytics-service';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
-import { isIOS } from '../../../platform/platform';
 import { BarTitle } from '../../shared/bar-title';
+import { ModalBackButton } from '../../shared/modal-back-button';
 import { GenericErrorContainer } from '../shared/generic-error';
 import { GenericLoadingContainer } from '../shared/generic-loading';
 import type { ThirdPartyLicense } from './third-party-licenses';
@@ -164,24 +163,12 @@ export function LicensePage({
 }: LicensePageProps) {
   const l10n = useBaseLocalizations();
   const modal = useRef<HTMLIonModalElement>(null);
-  const ios = isIOS();
   return (
     <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="license-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton
-              onClick={() => void modal.current?.dismiss()}
-              aria-label={ios ? undefined : l10n.back}
-              className="license-page-back"
-            >
-              <IonIcon
-                slot={ios ? 'start' : 'icon-only'}
-                icon={ios ? chevronBack : arrowBack}
-                aria-hidden="true"
-              />
-              {ios && l10n.back}
-            </IonButton>
+            <ModalBackButton className="license-page-back" onClick={() => void modal.current?.dismiss()} />
           </IonButtons>
           <BarTitle>{l10n.licenses}</BarTitle>
         </IonToolbar>
