@@ -30,7 +30,7 @@ import { useBaseLocalizations } from '../../l10n/base-localizations';
 import { AppInfo } from '../../platform/app-info';
 import { isIOS } from '../../platform/platform';
 import { UrlLauncher } from '../../platform/url-launcher';
-import { LicensePage } from './settings/license-page';
+import { showLicensePage } from './settings/license-page';
 import { SettingsListItemTheme } from './settings/options/settings-list-appearance';
 import { SettingsChevron, SettingsListItem } from './settings/settings-list-item';
 import { SettingsSection } from './settings/settings-section';
@@ -124,7 +124,6 @@ export function SettingsViewContent({
   const { version, futureVersion } = useAppVersion();
   const analytics = useService(AnalyticsService);
   const launcher = useService(UrlLauncher);
-  const [licenseVersion, setLicenseVersion] = useState<string>();
   const ios = isIOS();
 
   const openLegal = (path: LegalPagePath) => {
@@ -140,9 +139,15 @@ export function SettingsViewContent({
     ));
   };
 
-  const showLicenses = () => {
-    // A failed version request was recorded when it failed; the page then never opens.
-    futureVersion.then(setLicenseVersion, () => undefined);
+  const showLicenses = async () => {
+    let licenseVersion: string;
+    try {
+      licenseVersion = await futureVersion;
+    } catch {
+      // Recorded when the request failed; the page then never opens.
+      return;
+    }
+    await showLicensePage({ appName, version: licenseVersion, iconAssetPath, legalese: appLegalese });
   };
 
   const sidePadding = `max(${margin}px, env(safe-area-inset-left, 0px))`;
@@ -197,18 +202,14 @@ export function SettingsViewContent({
           <SettingsSection title={l10n.more}>
             {moreItemsBuilder?.(notifier)}
             <SettingsListItem title={l10n.about} trailing={<SettingsChevron />} onTap={showAbout} />
-            <SettingsListItem title={l10n.licenses} trailing={<SettingsChevron />} onTap={showLicenses} />
+            <SettingsListItem
+              title={l10n.licenses}
+              trailing={<SettingsChevron />}
+              onTap={() => void showLicenses()}
+            />
             <SettingsListItem title={l10n.version} subtitle={version ?? versionPlaceholder} />
           </SettingsSection>
         </div>
-        <LicensePage
-          isOpen={licenseVersion !== undefined}
-          onDidDismiss={() => setLicenseVersion(undefined)}
-          appName={appName}
-          version={licenseVersion ?? versionPlaceholder}
-          iconAssetPath={iconAssetPath}
-          legalese={appLegalese}
-        />
       </IonContent>
     </IonPage>
   );
