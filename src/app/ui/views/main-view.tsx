@@ -27,6 +27,7 @@ import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
 import { GenericLoadingScaffold } from '../../../base/ui/views/shared/generic-loading';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AdvancedOptions } from './advanced-options';
@@ -106,9 +107,9 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerate={() => void state.generate(generator, defaultWordList)}
     />
   );
-  // The menu comes with a chunk of its own, loaded the first time it opens.
-  const openMenu = () =>
-    void import('./main-menu-sheet').then(({ showMainMenuSheet }) =>
+  // The menu comes with a chunk of its own, loaded the first time it opens; taps while it loads open one menu.
+  const openMenu = useSingleFlight(() =>
+    import('./main-menu-sheet').then(({ showMainMenuSheet }) =>
       showMainMenuSheet({
         isStoreAvailable: review.isStoreAvailable,
         isReviewAvailable: review.isReviewAvailable,
@@ -118,11 +119,12 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
         openStorePage: () => review.storeReview.openStoreListing(),
         navigate: (route) => router.push(route),
       }),
-    );
+    ),
+  );
 
   return (
     <IonPage>
-      <AppBar onMenu={openMenu} />
+      <AppBar onMenu={() => void openMenu()} />
       <IonContent>
         <div
           className={`main-scroll${isCentred ? ' main-scroll-centred' : ''}${

@@ -19,6 +19,7 @@ import {
   showPlatformDialog,
   useCloseDialog,
 } from '../../../platform-dialog/platform-dialog';
+import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import type { LegalPagePath } from '../../core/legal-pages';
 import { legalPageUrl, openLegalPage } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
@@ -131,15 +132,15 @@ export function SettingsViewContent({
     recordFailure(analytics, openLegalPage(legalPageUrl(path), l10n.couldNotLaunch, launcher));
   };
 
-  const showAbout = () => {
+  const showAbout = useSingleFlight(() => {
     const text = aboutText + aboutEnding();
     const versionText = version ?? versionPlaceholder;
-    void showPlatformDialog<void>(() => (
+    return showPlatformDialog<void>(() => (
       <AboutDialog iconAssetPath={iconAssetPath} appName={appName} version={versionText} text={text} />
     ));
-  };
+  });
 
-  const showLicenses = async () => {
+  const showLicenses = useSingleFlight(async () => {
     let licenseVersion: string;
     try {
       licenseVersion = await futureVersion;
@@ -148,7 +149,7 @@ export function SettingsViewContent({
       return;
     }
     await showLicensePage({ appName, version: licenseVersion, iconAssetPath, legalese: appLegalese });
-  };
+  });
 
   const sidePadding = `max(${margin}px, env(safe-area-inset-left, 0px))`;
   const endPadding = `max(${margin}px, env(safe-area-inset-right, 0px))`;
@@ -201,7 +202,11 @@ export function SettingsViewContent({
           </SettingsSection>
           <SettingsSection title={l10n.more}>
             {moreItemsBuilder?.(notifier)}
-            <SettingsListItem title={l10n.about} trailing={<SettingsChevron />} onTap={showAbout} />
+            <SettingsListItem
+              title={l10n.about}
+              trailing={<SettingsChevron />}
+              onTap={() => void showAbout()}
+            />
             <SettingsListItem
               title={l10n.licenses}
               trailing={<SettingsChevron />}
