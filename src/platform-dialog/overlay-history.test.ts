@@ -76,6 +76,13 @@ describe('OverlayHistory', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
+  it('tells when its walk back is over, for a navigation to follow', async () => {
+    const { entry } = open();
+    void entry.leave();
+    await overlays.settled();
+    expect(history.state).toEqual(screenState);
+  });
+
   it('walks back once over overlays that closed one over the other', async () => {
     const sheet = open();
     const dialog = open();

@@ -37,8 +37,8 @@ interface Layer {
 /** What an overlay holds of its history entry while it is open. */
 export interface OverlayHistoryEntry {
   /**
-   * The overlay has closed by its own means (a button, the backdrop, Escape, a swipe): its entry is walked back
-   * over. Completes once the entry has gone, so that a navigation that follows starts from the screen's entry.
+   * The overlay closes by its own means (a button, the backdrop, Escape, a swipe): its entry is walked back over.
+   * Completes once the entry has gone.
    */
   leave(): Promise<void>;
   /** Forgets the entry without walking back, for an overlay torn down with its host. */
@@ -62,6 +62,8 @@ export class OverlayHistory {
   private readonly steps: Step[] = [];
   private isStepping = false;
   private endWalk: (() => void) | undefined;
+  /** Waiting for our own history changes to be over. */
+  private settledWaiters: (() => void)[] = [];
   private starts = 0;
   private hasCleared = false;
 
@@ -103,6 +105,15 @@ export class OverlayHistory {
       },
       drop: () => this.remove([layer]),
     };
+  }
+
+  /**
+   * Completes once the history changes of ours under way are over: a navigation that follows the closing of an
+   * overlay waits for it, or the walk back over the overlay's entry would be taken from the new screen's.
+   */
+  settled(): Promise<void> {
+    if (!this.isStepping) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
   private readonly onPopState = (event: PopStateEvent) => {
@@ -155,6 +166,9 @@ export class OverlayHistory {
       }
     }
     this.isStepping = false;
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   private push(layer: Layer): void {

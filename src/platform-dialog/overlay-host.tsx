@@ -8,6 +8,8 @@ import { overlayHistory } from './overlay-history';
 export interface OverlayFrameProps<O> {
   readonly options: O;
   readonly isOpen: boolean;
+  /** To be called when the overlay starts to close, however it is closed. */
+  readonly onWillDismiss: () => void;
   /** To be called once the overlay has closed, however it was closed. */
   readonly onDidDismiss: () => void;
   readonly children: ReactNode;
@@ -32,7 +34,8 @@ interface Shown<O> {
  * Overlays opened from code (`open`) but drawn by a `Host` component that stands inside the app's providers,
  * so their content can read the catalogues and notifiers. `open` completes with the value the overlay was
  * closed with, or undefined when the user dismissed it, Back included: every overlay has its entry in the
- * session history (`overlayHistory`), and completes only once that entry has gone.
+ * session history (`overlayHistory`), which goes with it. A navigation that follows waits for
+ * `overlayHistory.settled()`.
  */
 export function createOverlayHost<O>(name: string, Frame: ComponentType<OverlayFrameProps<O>>) {
   let host:
@@ -65,7 +68,13 @@ export function createOverlayHost<O>(name: string, Frame: ComponentType<OverlayF
 
   const Hosted = memo(function Hosted({ entry, isOpen }: Shown<O>) {
     return (
-      <Frame options={entry.options} isOpen={isOpen} onDidDismiss={() => host?.closed(entry)}>
+      <Frame
+        options={entry.options}
+        isOpen={isOpen}
+        // Its entry goes while it slides out, so it is gone by the time the overlay is.
+        onWillDismiss={() => void entry.history.leave()}
+        onDidDismiss={() => host?.closed(entry)}
+      >
         {entry.render((value) => close(entry, value))}
       </Frame>
     );
@@ -88,7 +97,9 @@ export function createOverlayHost<O>(name: string, Frame: ComponentType<OverlayF
         closed: (entry) => {
           live.delete(entry);
           setShown((current) => current.filter((other) => other.entry !== entry));
-          void entry.history.leave().then(() => entry.resolve(entry.result?.value));
+          // Started when it began to close, if not by Back; the walk ends on its own.
+          void entry.history.leave();
+          entry.resolve(entry.result?.value);
         },
       };
       return () => {

@@ -89,7 +89,7 @@ describe('showPlatformDialog', () => {
       close: () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })),
       result: true,
     },
-  ])('closed by $how, completes once its history entry has gone', async ({ close, result }) => {
+  ])('closed by $how, completes with its result and leaves no history entry', async ({ close, result }) => {
     render(<PlatformDialogHost />);
     const screenState: unknown = history.state;
     let closed!: Promise<boolean | undefined>;
@@ -100,7 +100,7 @@ describe('showPlatformDialog', () => {
     expect(history.state).not.toEqual(screenState);
     close();
     await expect(closed).resolves.toBe(result);
-    expect(history.state).toEqual(screenState);
+    await waitFor(() => expect(history.state).toEqual(screenState));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 

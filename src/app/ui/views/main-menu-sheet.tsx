@@ -14,6 +14,7 @@ import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { isIOS } from '../../../base/platform/platform';
 import { showModalBottomSheet } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { overlayHistory } from '../../../platform-dialog/overlay-history';
 
 export interface MainMenuSheetOptions {
   /** Whether the store review is available here; the review entry shows once this gives true. */
@@ -101,6 +102,8 @@ export async function showMainMenuSheet(options: MainMenuSheetOptions): Promise<
     (close) => <MainMenu options={options} close={close} />,
     { className: 'main-menu-sheet-modal' },
   );
+  // A screen pushed before the sheet's history entry has gone would be left by that entry's walk back.
+  await overlayHistory.settled();
   switch (choice) {
     case 'help':
       options.navigate('/help');

@@ -4,9 +4,20 @@ import type { ReactNode } from 'react';
 import type { OverlayFrameProps } from '../../../../platform-dialog/overlay-host';
 import { createOverlayHost } from '../../../../platform-dialog/overlay-host';
 
-function PageFrame({ options, isOpen, onDidDismiss, children }: OverlayFrameProps<{ className: string }>) {
+function PageFrame({
+  options,
+  isOpen,
+  onWillDismiss,
+  onDidDismiss,
+  children,
+}: OverlayFrameProps<{ className: string }>) {
   return (
-    <IonModal isOpen={isOpen} className={options.className} onDidDismiss={onDidDismiss}>
+    <IonModal
+      isOpen={isOpen}
+      className={options.className}
+      onWillDismiss={onWillDismiss}
+      onDidDismiss={onDidDismiss}
+    >
       {children}
     </IonModal>
   );
