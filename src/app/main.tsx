@@ -44,7 +44,13 @@ const titles = {
 function main(): void {
   // Page and overlay transitions are skipped for users who ask the system for reduced motion.
   const isMotionReduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  setupIonicReact({ mode: isIOS() ? 'ios' : 'md', animated: !isMotionReduced });
+  setupIonicReact({
+    mode: isIOS() ? 'ios' : 'md',
+    animated: !isMotionReduced,
+    // Android's back button walks the history (the frame sees to it), where overlays have their entries; Ionic's
+    // own handling would close an overlay and go back a screen for the same press.
+    hardwareBackButton: false,
+  });
   configureLayoutPlatform({ isIOS, isAndroid });
   configurePlatformDialogs({ isIOS: isIOS() });
 

@@ -9,8 +9,10 @@ import { ServiceRegistryContext } from '../core/service-registry';
 import { baseLocalizationsDelegate } from '../l10n/base-localizations';
 import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
 import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
+import { platformBackButton } from '../platform/back-button';
 import { GenericErrorScaffold } from '../ui/views/shared/generic-error';
 import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
+import { ModalPageHost } from '../ui/views/shared/modal-page';
 import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import type { BaseAppController } from './base-app-controller';
 import { BaseNotifierContext, ThemeNotifierContext, useThemeOf } from './frame-context';
@@ -88,6 +90,7 @@ function AppProper({ props }: { props: BaseAppProps }) {
         </IonReactRouter>
         <PlatformDialogHost />
         <SelectBottomSheetHost />
+        <ModalPageHost />
         <FrameNotices storage={controller.storage} />
       </LocalizationsScope>
     </BaseNotifierContext.Provider>
@@ -128,6 +131,8 @@ function LoadingFrame({ controller }: { controller: BaseAppController }) {
 /** The root of the app: start-up screens, then the themed, localised and routed application. */
 export function BaseApp(props: BaseAppProps) {
   const themeStatus = usePromiseStatus(props.controller.themeInitialization);
+  // The system's Back goes through the history, where every open overlay has its entry.
+  useEffect(() => platformBackButton.followHistory(), []);
   return (
     <ServiceRegistryContext.Provider value={props.controller.registry}>
       <IonApp>

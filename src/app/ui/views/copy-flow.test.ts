@@ -188,6 +188,27 @@ describe('CopyFlow, first copy', () => {
     ]);
   });
 
+  it('a tap while the warning is asked for shows no second dialog, and the phrase is copied once', async () => {
+    const { flow, log, writes, dialog } = setUp();
+    const first = flow.copy('Alpha beta', messages);
+    // One tap while the acceptance is read, one while the dialog is open.
+    const whileReading = flow.copy('Alpha beta', messages);
+    await settle();
+    const whileAsking = flow.copy('Alpha beta', messages);
+    await settle();
+    expect(log).toEqual(['read acceptance', 'ask']);
+
+    dialog().tap();
+    writes[0]?.resolve();
+    dialog().close(true);
+    await Promise.all([first, whileReading, whileAsking]);
+    expect(log.filter((entry) => /^(ask|write|show)/.test(entry))).toEqual([
+      'ask',
+      'write Alpha beta',
+      'show Password copied',
+    ]);
+  });
+
   it('goes straight to the write when the store already holds the acceptance', async () => {
     const { flow, log, writes } = setUp({ isAccepted: true });
     const done = flow.copy('Alpha beta', messages);

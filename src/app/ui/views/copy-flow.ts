@@ -1,4 +1,5 @@
 import type { ClipboardService } from '../../../base/platform/clipboard';
+import { singleFlight } from '../../../platform-dialog/single-flight';
 import type { IAppSettingsManager } from '../../core/services/app-settings-manager';
 
 /** Shows one short message at a time; a new message replaces the one on show. */
@@ -46,11 +47,19 @@ export class CopyFlow {
   /** Known once read or stored; the acceptance is never revoked, so it is not read again. */
   private isAccepted = false;
 
+  /** While the warning may be asked for, further taps are dropped: they would stack a dialog each. */
+  private readonly askThenCopyOnce = singleFlight((text: string, messages: CopyMessages) =>
+    this.askThenCopy(text, messages),
+  );
+
   constructor(private readonly services: CopyFlowServices) {}
 
-  /** To be called from the tap itself. Completes when the flow has ended; it never rejects. */
+  /**
+   * To be called from the tap itself. Completes when the flow has ended; it never rejects. A tap while an
+   * earlier one is still asking does nothing.
+   */
   copy(text: string, messages: CopyMessages): Promise<void> {
-    return this.isAccepted ? this.writeAndTell(text, messages) : this.askThenCopy(text, messages);
+    return this.isAccepted ? this.writeAndTell(text, messages) : this.askThenCopyOnce(text, messages);
   }
 
   private async askThenCopy(text: string, messages: CopyMessages): Promise<void> {

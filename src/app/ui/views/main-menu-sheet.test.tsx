@@ -26,7 +26,8 @@ async function openMenu(isStoreAvailable: Promise<boolean>) {
   );
   const sheetOpenWhen: string[] = [];
   const note = (what: string) => {
-    if (openSheet()) sheetOpenWhen.push(what);
+    // Open, or still with its history entry, which a walk back would take from the screen pushed next.
+    if (openSheet() || 'overlay' in (history.state ?? {})) sheetOpenWhen.push(what);
   };
   const options = {
     isStoreAvailable,

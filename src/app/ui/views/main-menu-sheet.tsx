@@ -15,6 +15,7 @@ import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { isIOS } from '../../../base/platform/platform';
 import { showModalBottomSheet } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { overlayHistory } from '../../../platform-dialog/overlay-history';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 
 export interface MainMenuSheetOptions {
@@ -106,6 +107,8 @@ export async function showMainMenuSheet(options: MainMenuSheetOptions): Promise<
     (close) => <MainMenu options={options} close={close} />,
     { className: 'main-menu-sheet-modal' },
   );
+  // A screen pushed before the sheet's history entry has gone would be left by that entry's walk back.
+  await overlayHistory.settled();
   switch (choice) {
     case 'dice':
       options.openDiceRoller();

@@ -19,7 +19,7 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
 import { useService } from '../../../base/core/service-registry';
-import { AnalyticsService, recordFailure } from '../../../base/core/services/analytics-service';
+import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { useBaseNotifier } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { loadChunk } from '../../../base/frame/load-chunk';
@@ -29,6 +29,7 @@ import { isIOS } from '../../../base/platform/platform';
 import { BarTitle } from '../../../base/ui/shared/bar-title';
 import { GenericLoadingScaffold } from '../../../base/ui/views/shared/generic-loading';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AdvancedOptions } from './advanced-options';
@@ -110,12 +111,11 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerate={() => void state.generate(generator, defaultWordList)}
     />
   );
-  // The menu comes with a chunk of its own, loaded the first time it opens. A chunk that cannot be had is
-  // recorded, and the next tap tries again.
-  const openMenu = () =>
-    recordFailure(
-      analytics,
-      loadChunk(() => import('./main-menu-sheet')).then(({ showMainMenuSheet }) =>
+  // The menu comes with a chunk of its own, loaded the first time it opens; taps while it loads open one menu.
+  // A chunk that cannot be had is recorded, and the next tap tries again.
+  const openMenu = useSingleFlight(() =>
+    loadChunk(() => import('./main-menu-sheet'))
+      .then(({ showMainMenuSheet }) =>
         showMainMenuSheet({
           isStoreAvailable: review.isStoreAvailable,
           isReviewAvailable: review.isReviewAvailable,
@@ -126,12 +126,13 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
           navigate: (route) => router.push(route),
           openDiceRoller: () => diceRoller.current?.open(),
         }),
-      ),
-    );
+      )
+      .catch((error: unknown) => analytics.recordError(error)),
+  );
 
   return (
     <IonPage>
-      <AppBar onMenu={openMenu} />
+      <AppBar onMenu={() => void openMenu()} />
       <IonContent>
         <div
           className={`main-scroll${isCentred ? ' main-scroll-centred' : ''}${

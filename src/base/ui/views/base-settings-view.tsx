@@ -11,6 +11,7 @@ import {
   showPlatformDialog,
   useCloseDialog,
 } from '../../../platform-dialog/platform-dialog';
+import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import type { LegalPagePath } from '../../core/legal-pages';
 import { legalPageUrl, openLegalPage } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
@@ -24,7 +25,7 @@ import { AppInfo } from '../../platform/app-info';
 import { isIOS } from '../../platform/platform';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { BarTitle } from '../shared/bar-title';
-import { LicensePage } from './settings/license-page';
+import { showLicensePage } from './settings/license-page';
 import { SettingsListItemTheme } from './settings/options/settings-list-appearance';
 import { SettingsChevron, SettingsListItem } from './settings/settings-list-item';
 import { SettingsSection } from './settings/settings-section';
@@ -122,7 +123,6 @@ export function SettingsViewContent({
   const { version, futureVersion } = useAppVersion();
   const analytics = useService(AnalyticsService);
   const launcher = useService(UrlLauncher);
-  const [licenseVersion, setLicenseVersion] = useState<string>();
   const ios = isIOS();
 
   const openLegal = (path: LegalPagePath) => {
@@ -130,18 +130,24 @@ export function SettingsViewContent({
     recordFailure(analytics, openLegalPage(legalPageUrl(path, language), l10n.couldNotLaunch, launcher));
   };
 
-  const showAbout = () => {
+  const showAbout = useSingleFlight(() => {
     const text = aboutText + aboutEnding();
     const versionText = version ?? versionPlaceholder;
-    void showPlatformDialog<void>(() => (
+    return showPlatformDialog<void>(() => (
       <AboutDialog iconAssetPath={iconAssetPath} appName={appName} version={versionText} text={text} />
     ));
-  };
+  });
 
-  const showLicenses = () => {
-    // A failed version request was recorded when it failed; the page then never opens.
-    futureVersion.then(setLicenseVersion, () => undefined);
-  };
+  const showLicenses = useSingleFlight(async () => {
+    let licenseVersion: string;
+    try {
+      licenseVersion = await futureVersion;
+    } catch {
+      // Recorded when the request failed; the page then never opens.
+      return;
+    }
+    await showLicensePage({ appName, version: licenseVersion, iconAssetPath, legalese: appLegalese });
+  });
 
   const sidePadding = `max(${margin}px, env(safe-area-inset-left, 0px))`;
   const endPadding = `max(${margin}px, env(safe-area-inset-right, 0px))`;
@@ -195,19 +201,19 @@ export function SettingsViewContent({
           </SettingsSection>
           <SettingsSection title={l10n.more}>
             {moreItemsBuilder?.(notifier)}
-            <SettingsListItem title={l10n.about} trailing={<SettingsChevron />} onTap={showAbout} />
-            <SettingsListItem title={l10n.licenses} trailing={<SettingsChevron />} onTap={showLicenses} />
+            <SettingsListItem
+              title={l10n.about}
+              trailing={<SettingsChevron />}
+              onTap={() => void showAbout()}
+            />
+            <SettingsListItem
+              title={l10n.licenses}
+              trailing={<SettingsChevron />}
+              onTap={() => void showLicenses()}
+            />
             <SettingsListItem title={l10n.version} subtitle={version ?? versionPlaceholder} />
           </SettingsSection>
         </div>
-        <LicensePage
-          isOpen={licenseVersion !== undefined}
-          onDidDismiss={() => setLicenseVersion(undefined)}
-          appName={appName}
-          version={licenseVersion ?? versionPlaceholder}
-          iconAssetPath={iconAssetPath}
-          legalese={appLegalese}
-        />
       </IonContent>
     </IonPage>
   );
