@@ -160,3 +160,15 @@ test('a throw that is not a die face is marked at the field and kept as typed', 
   await expect(field).toHaveAttribute('aria-invalid', 'false');
   await expect(field).toHaveAccessibleDescription(texts['en-US'].progress(4));
 });
+
+test('Back closes the dice screen, keeping the main screen; the next Back leaves it', async ({ page }) => {
+  await page.addInitScript(acceptPolicyAndTerms);
+  await page.goto('/help');
+  await openDiceScreen(page, 'en-US');
+  await page.goBack();
+  await expect(diceScreen(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/help$/);
+});

@@ -89,15 +89,20 @@ test.describe('large type', () => {
     });
   }
 
-  test("Android's back button closes it and stays on the screen underneath", async ({ page }) => {
-    // The native shell hands the platform's back button to the page as this event.
-    await page.goto('/?ionic:hardwareBackButton=true');
+  test('Back closes it and stays on the screen underneath; the next Back leaves the screen', async ({
+    page,
+  }) => {
+    await page.goto('/help');
+    await page.goto('/');
     await generatePhrase(page);
     await openLargeType(page);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.goBack();
     await expect(view(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
     await expect.poll(() => isOpenerFocused(page)).toBe(true);
     await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/help$/);
   });
 
   test('a long word never runs off a narrow screen, upright or on its side', async ({ page }) => {

@@ -121,7 +121,7 @@ const openers: {
   {
     name: 'the About row',
     reach: openSettings,
-    control: (page) => page.getByRole('button', { name: 'About' }),
+    control: (page) => page.getByRole('button', { name: 'About', exact: true }),
     overlay: overlays.dialog,
   },
   {
@@ -236,7 +236,7 @@ const backCases: {
   {
     name: 'the About dialog',
     reach: openSettings,
-    open: (page) => page.getByRole('button', { name: 'About' }).click(),
+    open: (page) => page.getByRole('button', { name: 'About', exact: true }).click(),
     overlay: overlays.dialog,
     expectUnchanged: (page) => expect(page.getByRole('heading', { name: 'APPEARANCE' })).toBeVisible(),
     screen: /\/settings$/,
@@ -295,7 +295,7 @@ test('an overlay closed by its own control leaves no entry behind: one Back goes
   await expectOne(overlays.themes(page));
   await overlays.themes(page).getByRole('button', { name: 'Done' }).click();
   await expect(overlays.themes(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
   await expectOne(overlays.dialog(page));
   await page.keyboard.press('Escape');
   await expect(overlays.dialog(page)).toHaveCount(0);
@@ -359,7 +359,7 @@ test.describe('on iOS', () => {
     {
       name: 'the About dialog closed with OK',
       close: async (page: Page) => {
-        await page.getByRole('button', { name: 'About' }).click();
+        await page.getByRole('button', { name: 'About', exact: true }).click();
         await overlays.dialog(page).getByRole('button', { name: 'OK' }).click();
         await expect(overlays.dialog(page)).toHaveCount(0);
       },

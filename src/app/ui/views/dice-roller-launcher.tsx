@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { lazy, Suspense, useImperativeHandle, useState } from 'react';
 
 import { loadChunk } from '../../../base/frame/load-chunk';
+import { useOverlayHistory } from '../../../platform-dialog/use-overlay-history';
 import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
 
 // A chunk of its own, loaded the first time the screen is opened.
@@ -27,6 +28,7 @@ export function DiceRollerLauncher({
 }) {
   const [isOpen, setIsOpen] = useState<boolean>();
   useImperativeHandle(ref, () => ({ open: () => setIsOpen(true) }), []);
+  useOverlayHistory(isOpen === true, () => setIsOpen(false));
   if (isOpen === undefined) return null;
   return (
     <Suspense fallback={null}>

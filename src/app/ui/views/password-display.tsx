@@ -22,6 +22,7 @@ import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { ClipboardService } from '../../../base/platform/clipboard';
 import { bringIntoView } from '../../../base/ui/shared/bring-into-view';
 import { FittedLine } from '../../../base/ui/shared/fitted-line';
+import { useOverlayHistory } from '../../../platform-dialog/use-overlay-history';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
 import { ClipboardClearer } from '../../core/services/clipboard-clearer';
 import type { Password } from '../../core/services/password-generator-service';
@@ -151,6 +152,8 @@ export function PasswordDisplay({
   }, [password]);
 
   const [largeType, setLargeType] = useState<LargeTypeState>();
+  const closeLargeType = () => setLargeType((open) => open && { ...open, isOpen: false });
+  useOverlayHistory(largeType?.isOpen === true, closeLargeType);
   const largeTypeButton = useRef<HTMLIonButtonElement>(null);
   const openLargeType = useCallback(() => {
     const current = shown.current;
@@ -167,7 +170,7 @@ export function PasswordDisplay({
           <LargeTypeView
             password={largeType.password}
             isOpen={largeType.isOpen}
-            onClose={() => setLargeType((open) => open && { ...open, isOpen: false })}
+            onClose={closeLargeType}
             onDidDismiss={() => {
               setLargeType(undefined);
               // Back where the user was, on the control that opened it.
