@@ -48,6 +48,22 @@ async function openOn(browser: Browser, screen: Screen, path: string, isAccepted
 
 const phraseBox = (page: Page) => page.locator('.password-box');
 
+/** Resolves once the main screen's content has stopped scrolling (a smooth scroll into view takes a moment). */
+async function scrollSettled(page: Page): Promise<void> {
+  // Still over two frames in a row.
+  const isStill = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const content = document.querySelector('ion-page:not(.ion-page-hidden) ion-content');
+          const scroller = content?.shadowRoot?.querySelector('.inner-scroll');
+          const before = scroller?.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(scroller?.scrollTop === before)));
+        }),
+    );
+  await expect.poll(isStill).toBe(true);
+}
+
 /** Whether two boxes on screen share any area. */
 function overlap(a: Locator, b: Locator): Promise<boolean> {
   return Promise.all([a.boundingBox(), b.boundingBox()]).then(
@@ -110,8 +126,9 @@ for (const screen of mainScreens) {
         );
       });
       await generatePhrase(page);
-      // Where the user sees the button to tap it.
+      // Where the user sees the button to tap it, once the phrase has come to rest there.
       await expect(phraseBox(page)).toBeInViewport({ ratio: 1 });
+      await scrollSettled(page);
       await page.locator('ion-button.password-copy').click();
       await page.evaluate(() => (window as unknown as { messageShown: Promise<unknown> }).messageShown);
       const message = page.locator('ion-toast .toast-wrapper');
