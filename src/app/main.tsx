@@ -15,6 +15,7 @@ import { reportFrameworkError } from '../base/core/services/framework-errors';
 import { LocalAnalyticsService } from '../base/core/services/local-analytics-service';
 import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
+import { reportFirstContentfulPaint } from '../base/frame/startup-marks';
 import { platformConnectivity } from '../base/platform/connectivity';
 import { isAndroid, isIOS } from '../base/platform/platform';
 import { configureLayoutPlatform } from '../layout-info/layout-info';
@@ -37,6 +38,7 @@ const titles = {
 };
 
 function main(): void {
+  reportFirstContentfulPaint();
   // Page and overlay transitions are skipped for users who ask the system for reduced motion.
   const isMotionReduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   setupIonicReact({ mode: isIOS() ? 'ios' : 'md', animated: !isMotionReduced });

@@ -22,6 +22,7 @@ import { useState } from 'react';
 import { useService } from '../../../base/core/service-registry';
 import { useBaseNotifier } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
+import { markStartup } from '../../../base/frame/startup-marks';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
@@ -104,6 +105,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
     <BottomButtons
       onClear={() => state.clear()}
       onGenerate={() => void state.generate(generator, defaultWordList)}
+      onGenerateShown={() => markStartup('interactive')}
     />
   );
   // The menu comes with a chunk of its own, loaded the first time it opens.
