@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { DeviceName } from './support';
-import { acceptPolicyAndTerms, deviceContext, generatePhrase } from './support';
+import { acceptPolicyAndTerms, animationsDone, deviceContext, generatePhrase, setTextSize } from './support';
 
 async function seriousViolations(page: Page) {
   // Let page transitions and overlay animations settle before the scan.
@@ -28,7 +28,26 @@ const screens: { name: string; path: string; isAccepted: boolean; open?: (page: 
       await page.getByRole('button', { name: 'Generate' }).click();
     },
   },
+  {
+    name: 'large type',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Generate' }).click();
+      await page.getByRole('button', { name: 'Show in large type' }).click();
+      await expect(page.locator('ion-modal.large-type-page')).toHaveClass(/show-modal/);
+    },
+  },
   { name: 'settings', path: '/settings', isAccepted: true },
+  {
+    name: 'clipboard delay sheet',
+    path: '/settings',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Clear the clipboard after copying/ }).click();
+      await expect(page.locator('ion-modal.select-bottom-sheet-modal')).toHaveClass(/show-modal/);
+    },
+  },
   {
     name: 'theme sheet',
     path: '/settings',
@@ -44,6 +63,28 @@ const screens: { name: string; path: string; isAccepted: boolean; open?: (page: 
     isAccepted: true,
     open: async (page) => {
       await page.getByRole('button', { name: 'What is this App for?' }).click();
+    },
+  },
+  {
+    name: 'strength explanation',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'About the strength in bits' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Strength in bits' })).toBeVisible();
+    },
+  },
+  {
+    name: 'dice screen with a word and a mistyped throw',
+    path: '/',
+    isAccepted: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Roll your own dice' }).click();
+      const field = page.getByLabel('Dice for word 1');
+      await field.fill('11111');
+      await field.press('Enter');
+      await page.getByLabel('Dice for word 2').fill('1237');
     },
   },
   {
@@ -78,31 +119,43 @@ const iconButtonTexts = [
     locale: 'en-US',
     menu: 'Menu',
     copy: 'Copy password',
+    largeType: 'Show in large type',
+    close: 'Close',
     done: 'Done',
     back: 'Back',
     advanced: 'Advanced',
     theme: 'Theme',
     licenses: 'Licenses',
+    strengthInfo: 'About the strength in bits',
+    dice: 'Roll your own dice',
   },
   {
     locale: 'es-ES',
     menu: 'Menú',
     copy: 'Copiar contraseña',
+    largeType: 'Mostrar en letra grande',
+    close: 'Cerrar',
     done: 'OK',
     back: 'Atrás',
     advanced: 'Avanzado',
     theme: 'Tema',
     licenses: 'Licencias',
+    strengthInfo: 'Acerca de la fuerza en bits',
+    dice: 'Lanza tus propios dados',
   },
   {
     locale: 'pt-BR',
     menu: 'Menu',
     copy: 'Copiar senha',
+    largeType: 'Mostrar em letra grande',
+    close: 'Fechar',
     done: 'OK',
     back: 'Voltar',
     advanced: 'Avançado',
     theme: 'Tema',
     licenses: 'Licenças',
+    strengthInfo: 'Sobre a força em bits',
+    dice: 'Jogue seus próprios dados',
   },
 ] as const;
 
@@ -130,6 +183,22 @@ for (const texts of iconButtonTexts) {
       await generatePhrase(page);
       await expectIconButton(page.locator('ion-header ion-buttons[slot="end"] ion-button'), texts.menu);
       await expectIconButton(page.locator('ion-button.password-copy'), texts.copy);
+      await expectIconButton(page.locator('ion-button.password-large-type'), texts.largeType);
+      await page.locator('ion-button.password-large-type').click();
+      const largeType = page.locator('ion-modal.large-type-page');
+      await expect(largeType).toHaveClass(/show-modal/);
+      await expectIconButton(largeType.locator('ion-button.large-type-close'), texts.close);
+      await page.keyboard.press('Escape');
+      await expect(largeType).toHaveCount(0);
+      await expectIconButton(page.locator('ion-button.strength-info'), texts.strengthInfo);
+      await page.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+      await page.getByRole('button', { name: texts.dice }).click();
+      const dice = page.locator('ion-modal.dice-roller-page');
+      await expect(dice).toHaveClass(/show-modal/);
+      await expectIconButton(dice.locator('ion-button.modal-back-button'), texts.back);
+      await expectIconButton(dice.locator('ion-button.strength-info'), texts.strengthInfo);
+      await dice.locator('ion-button.modal-back-button').click();
+      await expect(dice).toBeHidden();
 
       await page.locator('ion-segment-button').filter({ hasText: texts.advanced }).click();
       await page.locator('.word-list-picker').click();
@@ -271,7 +340,9 @@ for (const { device, isAdvanced } of [
       'Simple',
       'Advanced',
       ...lengths,
+      'About the strength in bits',
       ...advanced,
+      'Show in large type',
       'Copy password',
       'Clear',
       'Generate',
@@ -413,8 +484,8 @@ function inspectTexts(page: Page, isMarking: boolean): Promise<TextReport> {
     const isIosStyle = document.documentElement.classList.contains('ios');
     for (const [text, before] of holder.notedFontSizes ?? []) {
       if (!text.isConnected || !texts.includes(text)) continue;
-      // Ionic caps the iOS bar titles at 120 %, as iOS does its navigation bars.
-      const isCapped = isIosStyle && text.parentElement!.closest('ion-title') !== null;
+      // Ionic caps the text of the iOS bars (titles at 120 %, buttons at 124 %), as iOS does its navigation bars.
+      const isCapped = isIosStyle && text.parentElement!.closest('ion-toolbar') !== null;
       if (fontSize(text) < before * (isCapped ? 1.15 : 1.5)) {
         report.unscaled.push(`${describe(text)}: ${before} → ${fontSize(text)} px`);
       }
@@ -426,7 +497,12 @@ function inspectTexts(page: Page, isMarking: boolean): Promise<TextReport> {
       const box = range.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const visible = { left: 0, right: innerWidth, top: -Infinity, bottom: Infinity };
-      for (let element: Element | null = text.parentElement; element; element = parentOf(element)) {
+      // From the slot that draws the text, when it is slotted into a shadow tree, whose boxes may clip it.
+      for (
+        let element: Element | null = text.assignedSlot ?? text.parentElement;
+        element;
+        element = parentOf(element)
+      ) {
         const style = getComputedStyle(element);
         const outer = element.getBoundingClientRect();
         // A scaled-down box (the fitted phrase line) clips in its own, scaled, pixels.
@@ -466,53 +542,123 @@ function inspectTexts(page: Page, isMarking: boolean): Promise<TextReport> {
   }, isMarking);
 }
 
-const textScreens: Record<'main' | 'settings' | 'help', (page: Page) => Promise<void>> = {
+/** A button in whichever of the app's languages the test runs. */
+const named = (page: Page, en: string, es: string, pt: string) =>
+  page.getByRole('button', { name: new RegExp(`^(${en}|${es}|${pt})$`) });
+
+const textScreens = {
   // The advanced options open and a phrase that wraps over several lines.
-  main: async (page) => {
+  'main screen': async (page: Page) => {
     await page.goto('/');
     await page.locator('ion-segment-button').nth(1).click();
     await page.locator('.main-length-segment ion-segment-button').last().click();
     await generatePhrase(page);
   },
-  settings: async (page) => {
+  'settings screen': async (page: Page) => {
     await page.goto('/settings');
     await page.locator('.settings-list-item').first().waitFor();
   },
-  help: async (page) => {
+  'help screen': async (page: Page) => {
     await page.goto('/help');
     await page.locator('.help-tile__question').nth(1).click();
     await expect(page.locator('.help-tile').nth(1)).toHaveAttribute('data-state', 'open');
   },
-};
+  'welcome screen': async (page: Page) => {
+    await page.goto('/welcome');
+    await page.locator('ion-button.welcome-confirm').click();
+    await expect(page.locator('.welcome-error')).toBeVisible();
+  },
+  'copy dialog': async (page: Page) => {
+    await page.goto('/');
+    await generatePhrase(page);
+    await page.locator('ion-button.password-copy').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+  },
+  'main menu': async (page: Page) => {
+    await page.goto('/');
+    await page.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+    await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+  },
+  'word-list picker': async (page: Page) => {
+    await page.goto('/');
+    await page.locator('ion-segment-button').nth(1).click();
+    await page.locator('.word-list-picker').click();
+    await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+  },
+  'theme sheet': async (page: Page) => {
+    await page.goto('/settings');
+    await page.locator('.settings-list-item').first().click();
+    await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+  },
+  'about dialog': async (page: Page) => {
+    await page.goto('/settings');
+    await named(page, 'About', 'Sobre', 'Sobre').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+  },
+  'licence page': async (page: Page) => {
+    await page.goto('/settings');
+    await named(page, 'Licenses', 'Licencias', 'Licenças').click();
+    await page.locator('ion-modal.license-page .license-group > summary').first().click();
+    await expect(page.locator('.license-entry').first()).toBeVisible();
+  },
+} satisfies Record<string, (page: Page) => Promise<void>>;
 
-for (const { device, locale, screen } of [
-  { device: 'Pixel 7', locale: 'es-ES', screen: 'main' },
-  { device: 'Pixel 7', locale: 'pt-BR', screen: 'settings' },
-  { device: 'Pixel 7', locale: 'en-US', screen: 'help' },
-  { device: 'iPhone 15', locale: 'pt-BR', screen: 'main' },
-  { device: 'iPhone 15', locale: 'en-US', screen: 'settings' },
-  { device: 'iPhone 15', locale: 'es-ES', screen: 'help' },
-] satisfies { device: DeviceName; locale: string; screen: keyof typeof textScreens }[]) {
-  test(`the ${screen} screen's text grows with the browser's font size, uncut (${device}, ${locale})`, async ({
+const smallPhone = { width: 320, height: 568 };
+
+for (const { device, locale, screen, viewport } of [
+  { device: 'Pixel 7', locale: 'es-ES', screen: 'main screen' },
+  { device: 'Pixel 7', locale: 'pt-BR', screen: 'settings screen' },
+  { device: 'Pixel 7', locale: 'en-US', screen: 'help screen' },
+  { device: 'iPhone 15', locale: 'pt-BR', screen: 'main screen' },
+  { device: 'iPhone 15', locale: 'en-US', screen: 'settings screen' },
+  { device: 'iPhone 15', locale: 'es-ES', screen: 'help screen' },
+  // The longest of the welcome titles, and the one that was cut short.
+  { device: 'Pixel 7', locale: 'es-ES', screen: 'welcome screen' },
+  { device: 'iPhone 15', locale: 'en-US', screen: 'welcome screen' },
+  // Each overlay in both styles.
+  { device: 'Pixel 7', locale: 'en-US', screen: 'copy dialog' },
+  { device: 'iPhone 15', locale: 'pt-BR', screen: 'copy dialog' },
+  { device: 'Pixel 7', locale: 'pt-BR', screen: 'main menu' },
+  { device: 'iPhone 15', locale: 'es-ES', screen: 'main menu' },
+  { device: 'Pixel 7', locale: 'es-ES', screen: 'word-list picker' },
+  { device: 'iPhone 15', locale: 'en-US', screen: 'word-list picker' },
+  { device: 'Pixel 7', locale: 'en-US', screen: 'theme sheet' },
+  { device: 'iPhone 15', locale: 'pt-BR', screen: 'theme sheet' },
+  { device: 'Pixel 7', locale: 'es-ES', screen: 'about dialog' },
+  { device: 'iPhone 15', locale: 'en-US', screen: 'about dialog' },
+  { device: 'Pixel 7', locale: 'pt-BR', screen: 'licence page' },
+  { device: 'iPhone 15', locale: 'es-ES', screen: 'licence page' },
+  // The smallest phones, where long titles need more than one line.
+  { device: 'Pixel 7', locale: 'es-ES', screen: 'welcome screen', viewport: smallPhone },
+  { device: 'iPhone 15', locale: 'es-ES', screen: 'welcome screen', viewport: smallPhone },
+  { device: 'Pixel 7', locale: 'pt-BR', screen: 'settings screen', viewport: smallPhone },
+  { device: 'iPhone 15', locale: 'pt-BR', screen: 'settings screen', viewport: smallPhone },
+] satisfies {
+  device: DeviceName;
+  locale: string;
+  screen: keyof typeof textScreens;
+  viewport?: { width: number; height: number };
+}[]) {
+  const size = viewport ? `, ${viewport.width} × ${viewport.height}` : '';
+  test(`the ${screen}'s text grows with the browser's font size, uncut (${device}${size}, ${locale})`, async ({
     browser,
   }) => {
-    const context = await deviceContext(browser, device, { locale });
+    const context = await deviceContext(browser, device, {
+      locale,
+      ...(viewport ? { viewport, screen: viewport } : {}),
+    });
     const page = await context.newPage();
-    await page.addInitScript(acceptPolicyAndTerms);
+    if (screen !== 'welcome screen') await page.addInitScript(acceptPolicyAndTerms);
     await textScreens[screen](page);
-    // Let the page transition and the card's run end.
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await inspectTexts(page, true);
 
     // The user's default font size, as the browser's settings set it: twice the usual 16 px.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await setTextSize(page, 2);
+    // Whatever measures itself (the fitted phrase line) does so again on the next frames.
     await expect
-      .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
-      .toBe('32px');
-    // The fitted phrase line measures itself again on the next frames.
-    await page.waitForTimeout(200);
-    expect(await inspectTexts(page, false)).toEqual({ unscaled: [], clipped: [], overflowing: [] });
+      .poll(() => inspectTexts(page, false))
+      .toEqual({ unscaled: [], clipped: [], overflowing: [] });
     await context.close();
   });
 }

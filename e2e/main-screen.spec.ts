@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { acceptWelcome } from './support';
+import { acceptWelcome, phraseLayout } from './support';
 
 /** A word list of the data files, by dice key. */
 function wordList(file: string): Map<number, string> {
@@ -158,7 +158,29 @@ test('the word count sets the length and the rating, warning below five words', 
   }
 });
 
-test('a phrase below 50 characters stands on one line that fits the box; from 50 it wraps', async ({
+test('the strength in bits follows the options, and its button explains it', async ({ page }) => {
+  await page.goto('/');
+  const figure = page.locator('.strength-bits-figure');
+  // Five words of 7,776: 5 × log2 7776 = 64.62 bits.
+  await expect(figure).toHaveText('≈ 64.6 bits');
+  await chooseLength(page, 6);
+  await chooseAdvanced(page);
+  await page.getByRole('switch', { name: 'Includes number' }).click();
+  await page.getByRole('switch', { name: 'Includes symbol' }).click();
+  // 6 × 12.925 + log2 10 + log2 9 = 84.04.
+  await expect(figure).toHaveText('≈ 84.0 bits');
+
+  await page.getByRole('button', { name: 'About the strength in bits' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Strength in bits' });
+  await expect(dialog).toContainText('every bit doubles the number of guesses');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+/** Words are never drawn below 14 px of their 16 (7/8): a line that would need more shrinking wraps. */
+const legibleScale = 0.875;
+
+test('a phrase below 50 characters stands on one line that fits the box, unless it would be shrunk past legibility; from 50 it wraps', async ({
   page,
 }) => {
   await page.goto('/');
@@ -171,13 +193,19 @@ test('a phrase below 50 characters stands on one line that fits the box; from 50
     const value = await generate(page);
     const box = (await page.locator('.password-content').boundingBox())!;
     const group = (await phraseGroup(page).boundingBox())!;
-    const tops = await page
-      .locator('.password-piece')
-      .evaluateAll((elements) => elements.map((element) => Math.round(element.getBoundingClientRect().top)));
     if (value.length < 50) {
-      seen.line++;
       await expect(page.locator('.password-fitted')).toHaveCount(1);
-      expect(new Set(tops).size, value).toBe(1);
+      // On one line at a legible scale, or wrapped at its own size.
+      const layout = await phraseLayout(page);
+      expect(layout.isInside, value).toBe(true);
+      if (layout.lines === 1) {
+        seen.line++;
+        expect(layout.scale, value).toBeGreaterThanOrEqual(legibleScale);
+      } else {
+        expect(layout.scale, value).toBe(1);
+        // Wrapped only when one line would have had to shrink below the floor.
+        expect(layout.naturalWidth * legibleScale, value).toBeGreaterThan(layout.availableWidth);
+      }
       expect(group.x).toBeGreaterThanOrEqual(box.x - 0.5);
       expect(group.x + group.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
     } else {

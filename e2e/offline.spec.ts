@@ -1,12 +1,6 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-
 import { expect, type Page, test } from '@playwright/test';
 
-import { builtAppDir } from './built-app';
+import { deployBuild, deployNextVersion } from './deployment';
 import { acceptPolicyAndTerms, generatePhrase } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -49,63 +43,17 @@ test('after one visit the app starts and generates with the network off', async 
   await expect(page.locator('ion-title').first()).toHaveText('Settings');
 });
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-
-/** A plain static server over `root`, so that the test can deploy a new version under it. */
-async function serveStatic(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => {
-        response.writeHead(200, {
-          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
-}
-
 test('a new version is taken on the next start, and the stored settings stay', async ({ context }) => {
-  const root = await mkdtemp(join(tmpdir(), 'dice-words-deploy-'));
-  await cp(builtAppDir, root, { recursive: true });
-  const { server, url } = await serveStatic(root);
+  const site = await deployBuild();
   try {
     await context.addInitScript(acceptPolicyAndTerms);
     const first = await context.newPage();
-    await first.goto(`${url}/`);
+    await first.goto(`${site.url}/`);
     await waitForOfflineReady(first);
     // A setting stored by the first version.
     await first.evaluate(() => localStorage.setItem('CapacitorStorage.BASE_PREF_THEME', '"dark5"'));
 
-    // Deploy a second version: another index.html, so another precache revision in the worker.
-    const indexFile = join(root, 'index.html');
-    const index = await readFile(indexFile, 'utf8');
-    await writeFile(
-      indexFile,
-      index.replace('</head>', '<meta name="deployed-version" content="2" /></head>'),
-    );
-    const workerFile = join(root, 'sw.js');
-    const worker = await readFile(workerFile, 'utf8');
-    const revision = /url:\s*"index\.html",\s*revision:\s*"([0-9a-f]+)"/.exec(worker);
-    expect(revision, 'the worker lists index.html with a revision').not.toBeNull();
-    await writeFile(workerFile, worker.replace(revision![1]!, 'f'.repeat(32)));
+    await deployNextVersion(site.root);
 
     // The running app finds the update but is not switched under the user's hands.
     await first.evaluate(async () => {
@@ -124,14 +72,46 @@ test('a new version is taken on the next start, and the stored settings stay', a
     // Closing the app and starting it again gives the new version with the settings of the old one.
     await first.close();
     const next = await context.newPage();
-    await next.goto(`${url}/`);
+    await next.goto(`${site.url}/`);
     await expect(next.locator('meta[name="deployed-version"]')).toHaveCount(1);
     await expect.poll(() => next.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#151517');
     expect(await next.evaluate(() => localStorage.getItem('CapacitorStorage.BASE_PREF_THEME'))).toBe(
       '"dark5"',
     );
   } finally {
-    server.close();
-    await rm(root, { recursive: true, force: true });
+    await site.close();
+  }
+});
+
+test('a waiting new version is offered, and Reload takes it with the stored settings', async ({ page }) => {
+  const site = await deployBuild();
+  try {
+    await page.addInitScript(acceptPolicyAndTerms);
+    await page.goto(`${site.url}/`);
+    await waitForOfflineReady(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.BASE_PREF_THEME', '"dark5"'));
+    const prompt = page.locator('ion-toast.frame-notice');
+    await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+    // The version the worker installed first is no update.
+    await expect(prompt).toHaveCount(0);
+
+    await deployNextVersion(site.root);
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await expect(prompt).toHaveJSProperty('message', 'A new version is ready');
+    await expect(page.locator('meta[name="deployed-version"]')).toHaveCount(0);
+
+    await prompt.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.locator('meta[name="deployed-version"]')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+    await expect.poll(() => page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#151517');
+    // The new version runs under its own worker, with nothing more waiting to be offered.
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+    ).toBeNull();
+    await expect(prompt).toHaveCount(0);
+  } finally {
+    await site.close();
   }
 });

@@ -109,6 +109,58 @@ for (const [source, isHeaderStripped] of [
   });
 }
 
+/**
+ * Directives that Chromium, WebKit and Firefox all recognise. An engine reports every other one as an error on
+ * each load (WebKit does so for `manifest-src`), and a policy is no stricter for naming it.
+ */
+const directivesOfEveryEngine = new Set([
+  'default-src',
+  'script-src',
+  'script-src-elem',
+  'script-src-attr',
+  'style-src',
+  'style-src-elem',
+  'style-src-attr',
+  'img-src',
+  'font-src',
+  'connect-src',
+  'media-src',
+  'object-src',
+  'frame-src',
+  'child-src',
+  'worker-src',
+  'base-uri',
+  'form-action',
+  'frame-ancestors',
+  'sandbox',
+  'upgrade-insecure-requests',
+]);
+
+test('every content security policy the app ships names only directives every engine knows', async ({
+  request,
+}) => {
+  const policies: string[] = [];
+  for (const path of ['/', '/privacy-policy/', '/terms-and-conditions/']) {
+    const response = await request.get(path);
+    const header = response.headers()['content-security-policy'];
+    if (header) policies.push(header);
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(
+      await response.text(),
+    );
+    // The build writes the quotes of the meta's value as character references.
+    if (meta?.[1]) policies.push(meta[1].replaceAll('&#39;', "'"));
+  }
+  // The app's page has both; each legal page its meta.
+  expect(policies.length).toBeGreaterThanOrEqual(4);
+  const directives = policies.flatMap((policy) =>
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/)[0]!)
+      .filter((name) => name !== ''),
+  );
+  expect(directives.filter((name) => !directivesOfEveryEngine.has(name))).toEqual([]);
+});
+
 /** Words that stand next to each other in a shipped word list, and so in the cached bundle, whatever its form. */
 const neighbours = new Set(
   [
@@ -287,5 +339,79 @@ test('the pass phrase is never written to storage, caches or the console', async
   expect(hits.filter((hit) => !hit.endsWith(canary))).toEqual([]);
 
   expect(consoleTexts.some((text) => text.includes(canary))).toBe(true);
+  expect(consoleTexts.filter((text) => needles.some((needle) => text.includes(needle)))).toEqual([]);
+});
+
+test('what is typed on the dice screen is never written anywhere', async ({ page, context, baseURL }) => {
+  const consoleTexts: string[] = [];
+  context.on('console', (message) => consoleTexts.push(message.text()));
+  page.on('pageerror', (error) => consoleTexts.push(`${error.message}\n${error.stack ?? ''}`));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript(acceptPolicyAndTerms);
+  // The copy warning was accepted before, so nothing on this screen has a reason to write at all.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.PREF_PASSWORD_COPYING_DISCLAIMER_ACCEPTED', 'true'),
+  );
+  // Every write to web storage and every IndexedDB database opened, from here on.
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    Object.assign(window, { storageWrites: writes });
+    const original = <T>(prototype: object, name: string) =>
+      Object.getOwnPropertyDescriptor(prototype, name)?.value as T;
+    const setItem = original<(this: Storage, key: string, value: string) => void>(
+      Storage.prototype,
+      'setItem',
+    );
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push(`${key}=${value}`);
+      setItem.call(this, key, value);
+    };
+    const open = original<(this: IDBFactory, name: string, version?: number) => IDBOpenDBRequest>(
+      IDBFactory.prototype,
+      'open',
+    );
+    IDBFactory.prototype.open = function (name: string, version?: number) {
+      writes.push(`indexedDB ${name}`);
+      return open.call(this, name, version);
+    };
+  });
+  const storageWrites = () =>
+    page.evaluate(() => (window as unknown as { storageWrites: string[] }).storageWrites);
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.getByRole('button', { name: 'Generate', exact: true }).first().waitFor();
+  const writesBefore = await storageWrites();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Roll your own dice' }).click();
+  const dice = page.locator('ion-modal.dice-roller-page');
+  for (const [index, throws] of ['42136', '16523', '61234'].entries()) {
+    const field = page.getByLabel(`Dice for word ${index + 1}`);
+    await field.fill(throws);
+    await field.press('Enter');
+  }
+  const phrase = (await dice.locator('[role="group"][aria-label]').getAttribute('aria-label')) ?? '';
+  expect(phrase.split(' ')).toHaveLength(3);
+  // A throw left in the field, and a mistyped one.
+  await page.getByLabel('Dice for word 4').fill('3 5 1 4 2');
+  await page.getByLabel('Dice for word 4').fill('35142 7');
+  await dice.getByRole('button', { name: 'Copy password' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(phrase);
+  await dice.getByRole('button', { name: 'Back' }).click();
+  await expect(dice).toBeHidden();
+  expect((await storageWrites()).slice(writesBefore.length)).toEqual([]);
+  // The recording does see writes.
+  await page.evaluate(() => localStorage.setItem('e2e-probe', 'seen'));
+  expect(await storageWrites()).toContain('e2e-probe=seen');
+
+  // Writes held back until the page goes away would land now.
+  await page.reload();
+  await page.getByRole('button', { name: 'Generate', exact: true }).first().waitFor();
+  const needles = [...traces(phrase, ' '), '3 5 1 4 2', '35142 7', '42136 16523'];
+  const { hits, searched } = await searchStorage(page, needles);
+  expect(searched.cachedResponses).toBeGreaterThan(10);
+  expect(hits).toEqual([]);
   expect(consoleTexts.filter((text) => needles.some((needle) => text.includes(needle)))).toEqual([]);
 });

@@ -45,6 +45,26 @@ test('a theme picked in the sheet redraws the app at once and survives a reload'
   await expect.poll(() => themeColors(page)).toEqual({ background: 'rgb(21, 21, 23)', meta: '#151517' });
 });
 
+test('the open theme sheet follows a change of the device language', async ({ page }) => {
+  // The device's preferred languages, changed by the test as the system settings would.
+  await page.addInitScript(() => {
+    const holder = window as unknown as { deviceLanguages: string[] };
+    holder.deviceLanguages = ['en-US'];
+    Object.defineProperty(navigator, 'languages', { get: () => holder.deviceLanguages });
+  });
+  await page.goto('/settings');
+  const sheet = await openThemeSheet(page);
+  await expect(sheet.getByText('Select a theme', { exact: true })).toBeVisible();
+
+  await page.evaluate(() => {
+    (window as unknown as { deviceLanguages: string[] }).deviceLanguages = ['es-ES'];
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await expect(sheet.getByText('Selecciona un tema', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('1. Temas predeterminados', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Select a theme', { exact: true })).toHaveCount(0);
+});
+
 test('dismissing the sheet after picking another card keeps the theme', async ({ page }) => {
   await page.goto('/settings');
   const sheet = await openThemeSheet(page);
@@ -128,8 +148,16 @@ for (const { locale, texts } of [
     locale: 'es-ES',
     texts: {
       title: 'Ajustes',
-      sections: ['APARIENCIA', 'LEGAL Y PRIVACIDAD', 'OTROS'],
-      rows: ['Tema', 'Política de privacidad', 'Términos y Condiciones', 'Ayuda', 'Sobre', 'Licencias'],
+      sections: ['APARIENCIA', 'PORTAPAPELES', 'LEGAL Y PRIVACIDAD', 'OTROS'],
+      rows: [
+        'Tema',
+        'Política de privacidad',
+        'Términos y Condiciones',
+        'Ayuda',
+        'Sobre',
+        'Licencias',
+        'Borrar el portapapeles después de copiar',
+      ],
       sheet: 'Selecciona un tema',
       headings: ['1. Temas predeterminados', '2. Temas claros', '3. Temas oscuros'],
       appName: 'Generador de Contraseñas',
@@ -142,8 +170,16 @@ for (const { locale, texts } of [
     locale: 'pt-BR',
     texts: {
       title: 'Configurações',
-      sections: ['APARÊNCIA', 'LEGAL E PRIVACIDADE', 'OUTROS'],
-      rows: ['Tema', 'Política de privacidade', 'Termos e condições', 'Ajuda', 'Sobre', 'Licenças'],
+      sections: ['APARÊNCIA', 'ÁREA DE TRANSFERÊNCIA', 'LEGAL E PRIVACIDADE', 'OUTROS'],
+      rows: [
+        'Tema',
+        'Política de privacidade',
+        'Termos e condições',
+        'Ajuda',
+        'Sobre',
+        'Licenças',
+        'Limpar a área de transferência depois de copiar',
+      ],
       sheet: 'Selecione um tema',
       headings: ['1. Temas padrão', '2. Temas claros', '3. Temas escuros'],
       appName: 'Gerador de Senhas',

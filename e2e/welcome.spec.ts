@@ -149,7 +149,7 @@ test('a link that the browser opens goes to the legal page in a new tab, leaving
   await expect(screen.termsBox).not.toBeChecked();
 });
 
-test('when storing the acceptance fails the button comes back and nothing is left behind', async ({
+test('when storing the acceptance is refused the user goes on for the session and nothing is stored', async ({
   page,
 }) => {
   await page.addInitScript((key) => {
@@ -167,7 +167,8 @@ test('when storing the acceptance fails the button comes back and nothing is lef
   const screen = welcome(page, english);
   await screen.termsBox.click();
   await screen.confirm.click();
-  await expect(screen.confirm).toBeEnabled();
-  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(mainTitle(page, english)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText("Your choices can't be saved on this device")).toBeVisible();
   expect(await stored(page, acceptedKey)).toBeNull();
 });

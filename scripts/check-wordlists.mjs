@@ -1,6 +1,7 @@
 // Spelling gate for the translated word lists: every word must be accepted by a dictionary of its language, be
 // an English loanword kept unchanged at its key, or be listed with a reason in the list's exceptions file.
-// Prints a report and exits 1 when a rule fails or hunspell or a dictionary is missing.
+// Prints a report (with the count of keys changed in review per class) and exits 1 when a rule fails or hunspell
+// or a dictionary is missing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -75,6 +76,62 @@ export function parseExceptions(text, label) {
 export function readExceptions(lang) {
   const file = exceptionsPath(lang);
   return existsSync(file) ? parseExceptions(readFileSync(file, 'utf8'), relative(cwd(), file)) : new Map();
+}
+
+/** The classes a reviewed change is filed under, in the order the report lists them. */
+export const changeClasses = ['offensive', 'wrong', 'obscure', 'norm', 'duplicate'];
+
+const changesHeader = 'key\told\tnew\tclass\treason';
+
+/**
+ * @param {string} lang
+ * @returns {string}
+ */
+export function changesPath(lang) {
+  return join(dataDir, `changes_${lang}.tsv`);
+}
+
+/**
+ * Parses a changes file: the header `key<TAB>old<TAB>new<TAB>class<TAB>reason`, then one line per changed key.
+ * Throws on a missing header, a malformed line, an unknown class, a blank reason or a key listed twice.
+ * @param {string} text
+ * @param {string} label
+ * @returns {{ key: number, old: string, word: string, kind: string, reason: string }[]}
+ */
+export function parseChanges(text, label) {
+  const lines = text.split('\n').filter((line) => line.trim() !== '');
+  if (lines[0] !== changesHeader) throw new Error(`${label}: the first line should be "${changesHeader}"`);
+  /** @type {Set<number>} */
+  const seen = new Set();
+  return lines.slice(1).map((line, i) => {
+    const match = /^(\d{5})\t([^\t]+)\t([^\t]+)\t([^\t]+)\t(.*\S.*)$/.exec(line);
+    const kind = match?.[4] ?? '';
+    if (!match || !changeClasses.includes(kind)) {
+      throw new Error(
+        `${label}: line ${i + 2} should be "key<TAB>old<TAB>new<TAB>class<TAB>reason": ${JSON.stringify(line)}`,
+      );
+    }
+    const key = Number(match[1]);
+    if (seen.has(key)) throw new Error(`${label}: key ${key} is listed twice`);
+    seen.add(key);
+    return {
+      key,
+      old: /** @type {string} */ (match[2]).normalize('NFC'),
+      word: /** @type {string} */ (match[3]).normalize('NFC'),
+      kind,
+      reason: /** @type {string} */ (match[5]).trim(),
+    };
+  });
+}
+
+/**
+ * The reviewed changes of a list; a missing file means none were recorded.
+ * @param {string} lang
+ * @returns {{ key: number, old: string, word: string, kind: string, reason: string }[]}
+ */
+export function readChanges(lang) {
+  const file = changesPath(lang);
+  return existsSync(file) ? parseChanges(readFileSync(file, 'utf8'), relative(cwd(), file)) : [];
 }
 
 class MissingToolError extends Error {}
@@ -217,6 +274,14 @@ function checkList(list, words, english, keys) {
   for (const word of exceptions.keys()) {
     if (!usedExceptions.has(word)) console.log(`    note: exception "${word}" is not needed; remove it`);
   }
+
+  const changes = readChanges(list.lang);
+  const perClass = changeClasses.map(
+    (kind) => `${kind} ${changes.filter((change) => change.kind === kind).length}`,
+  );
+  console.log(
+    `  keys changed in review (changes_${list.lang}.tsv): ${changes.length}: ${perClass.join(', ')}`,
+  );
   return failures;
 }
 

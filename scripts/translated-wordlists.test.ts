@@ -1,9 +1,15 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { exceptionsPath, maxExceptions, readExceptions } from './check-wordlists.mjs';
+import {
+  exceptionsPath,
+  maxExceptions,
+  parseChanges,
+  readChanges,
+  readExceptions,
+} from './check-wordlists.mjs';
 import { foldWord } from './merge-translation.mjs';
 import { allKeys, dataDir, readWordList, wordListSources } from './wordlist-files.mjs';
 
@@ -26,6 +32,16 @@ const languages = [
   { lang: 'pt', name: 'largePortuguese', letters: /^[a-záâãçéêíóôõúü]{3,18}$/u },
   { lang: 'es', name: 'largeSpanish', letters: /^[a-záçéíñóúü]{3,18}$/u },
 ] as const;
+
+/** The words judged offensive or embarrassing and replaced, per language, so that none comes back. */
+function replacedWords(lang: string): string[] {
+  const lines = readFileSync(join(dataDir, 'replaced_words.tsv'), 'utf8').split('\n').slice(1);
+  return lines.flatMap((line) => {
+    const [from, word, reason] = line.split('\t');
+    if (!word || !reason?.trim()) return line.trim() === '' ? [] : [`malformed: ${line}`];
+    return from === lang ? [word.normalize('NFC')] : [];
+  });
+}
 
 /** Groups of keys whose words are equal under `same`, as "key word" lists. */
 function clashes(words: readonly string[], same: (word: string) => string): string[][] {
@@ -62,6 +78,24 @@ describe.each(languages)('$name', ({ lang, name, letters }) => {
     expect(words[keys.indexOf(row.key)]).toBe(row[lang]);
   });
 
+  it.skipIf(!isPresent)('holds none of the replaced offensive words, not even with accents folded', () => {
+    const replaced = new Set(replacedWords(lang).map(foldWord));
+    expect(replaced.size).toBeGreaterThan(0);
+    expect(words.filter((word) => replaced.has(foldWord(word)))).toEqual([]);
+  });
+
+  it.skipIf(!isPresent)(
+    'records each reviewed change as the word now at its key, never at a telling row',
+    () => {
+      const stale = readChanges(lang).filter(
+        (change) => change.old === change.word || words[keys.indexOf(change.key)] !== change.word,
+      );
+      expect(stale).toEqual([]);
+      const changed = new Set(readChanges(lang).map((change) => change.key));
+      expect(tellingRows.filter((row) => changed.has(row.key))).toEqual([]);
+    },
+  );
+
   it.skipIf(!isPresent)(`keeps at most ${maxExceptions} spelling exceptions, each with a reason`, () => {
     // Parsing rejects a line without a reason; a missing file means no exceptions.
     const exceptions = readExceptions(lang);
@@ -70,5 +104,25 @@ describe.each(languages)('$name', ({ lang, name, letters }) => {
       expect(reason, `${exceptionsPath(lang)}: ${word}`).toMatch(/\S{3}/);
       expect(words, `${word} is excused but not in the list`).toContain(word);
     }
+  });
+});
+
+describe('parseChanges', () => {
+  const header = 'key\told\tnew\tclass\treason';
+
+  it('reads the rows after the header', () => {
+    expect(parseChanges(`${header}\n11131\tresumir\tabreviar\tduplicate\tverb of resumo\n`, 't')).toEqual([
+      { key: 11131, old: 'resumir', word: 'abreviar', kind: 'duplicate', reason: 'verb of resumo' },
+    ]);
+  });
+
+  it.each([
+    ['no header', '11131\ta\tb\tduplicate\twhy'],
+    ['an unknown class', `${header}\n11131\ta\tb\tugly\twhy`],
+    ['a blank reason', `${header}\n11131\ta\tb\tduplicate\t `],
+    ['a short key', `${header}\n1113\ta\tb\tduplicate\twhy`],
+    ['a key listed twice', `${header}\n11131\ta\tb\tnorm\twhy\n11131\tc\td\tnorm\twhy`],
+  ])('rejects %s', (_, text) => {
+    expect(() => parseChanges(text, 't')).toThrow();
   });
 });

@@ -6,6 +6,8 @@ import { afterEach } from 'vitest';
 for (const proto of [Document.prototype, ShadowRoot.prototype] as { elementFromPoint?: unknown }[]) {
   proto.elementFromPoint ??= () => null;
 }
+// Nor does it scroll; screens that bring an element into view only need the call to exist.
+(Element.prototype as { scrollIntoView?: unknown }).scrollIntoView ??= () => undefined;
 
 afterEach(cleanup);
 

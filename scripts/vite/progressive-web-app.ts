@@ -6,9 +6,8 @@ import { staticPages } from './static-page-routes.ts';
 /** The web app manifest and the service worker that precaches the whole app for offline use. */
 export function progressiveWebApp(): PluginOption {
   return VitePWA({
-    // An external script (public/registerSW.js) keeps the policy free of inline scripts; deferred, it does not
-    // hold up the first paint.
-    injectRegister: 'script-defer',
+    // The app registers the worker itself (src/base/platform/app-updates), so that it can offer a new version.
+    injectRegister: false,
     manifest: {
       id: '/',
       name: 'Password Generator',
@@ -46,9 +45,9 @@ export function progressiveWebApp(): PluginOption {
       dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
       // The word tables are one large chunk; a file above the limit would silently stay out of the cache.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      // No skipWaiting: a new version waits until the running app is closed and serves the next start, so
-      // a page never loads chunks of a version it was not built with. Settings live in localStorage, which
-      // the worker never touches.
+      // No skipWaiting: a new version waits, so a page never loads chunks of a version it was not built with,
+      // until the user takes it from the app's prompt (which sends the worker its SKIP_WAITING message) or
+      // every tab of the app is closed. Settings live in localStorage, which the worker never touches.
       clientsClaim: true,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: staticPages.map((page) => new RegExp(`^${page}(?:/|$)`)),

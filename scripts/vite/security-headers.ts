@@ -4,7 +4,8 @@ import type { Plugin } from 'vite';
 // `<style>` elements in the document head (Stencil gives only shadow roots constructed style sheets), so style
 // elements may be inline; style attributes may not (Ionic and React set styles through the CSSOM, which the
 // policy does not govern). `style-src` keeps 'unsafe-inline' only for browsers that know neither of the two
-// finer directives, which then take precedence.
+// finer directives, which then take precedence. The web app manifest falls under `default-src`: WebKit does not
+// know `manifest-src` and complains about it on every load.
 const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
@@ -15,7 +16,6 @@ const contentSecurityPolicy = [
   "font-src 'self'",
   "connect-src 'self'",
   "worker-src 'self'",
-  "manifest-src 'self'",
   "base-uri 'self'",
   "form-action 'none'",
   "object-src 'none'",

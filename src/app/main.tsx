@@ -10,17 +10,22 @@ import { createRoot } from 'react-dom/client';
 
 import { licenseRegistry } from '../base/core/license-registry';
 import { registry } from '../base/core/service-registry';
+import { AnalyticsService } from '../base/core/services/analytics-service';
 import { LocalConsentService } from '../base/core/services/consent-service';
 import { reportFrameworkError } from '../base/core/services/framework-errors';
 import { LocalAnalyticsService } from '../base/core/services/local-analytics-service';
 import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
 import { reportFirstContentfulPaint } from '../base/frame/startup-marks';
+import { platformAppLifecycle } from '../base/platform/app-lifecycle';
+import { ClipboardService } from '../base/platform/clipboard';
 import { platformConnectivity } from '../base/platform/connectivity';
 import { isAndroid, isIOS } from '../base/platform/platform';
+import { platformScreenWakeLock, ScreenWakeLock } from '../base/platform/screen-wake-lock';
 import { configureLayoutPlatform } from '../layout-info/layout-info';
 import { configurePlatformDialogs } from '../platform-dialog/platform-dialog';
 import { AppSettingsManager, IAppSettingsManager } from './core/services/app-settings-manager';
+import { browserScheduler, ClipboardClearer } from './core/services/clipboard-clearer';
 import { PasswordGeneratorService } from './core/services/password-generator-service';
 import { SecureRandom } from './core/services/secure-random';
 import { customLicenses } from './custom-licenses';
@@ -41,12 +46,20 @@ function main(): void {
   reportFirstContentfulPaint();
   // Page and overlay transitions are skipped for users who ask the system for reduced motion.
   const isMotionReduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  setupIonicReact({ mode: isIOS() ? 'ios' : 'md', animated: !isMotionReduced });
+  setupIonicReact({
+    mode: isIOS() ? 'ios' : 'md',
+    animated: !isMotionReduced,
+    // Android's back button walks the history (the frame sees to it), where overlays have their entries; Ionic's
+    // own handling would close an overlay and go back a screen for the same press.
+    hardwareBackButton: false,
+  });
   configureLayoutPlatform({ isIOS, isAndroid });
   configurePlatformDialogs({ isIOS: isIOS() });
 
   registry.register(PasswordGeneratorService, new PasswordGeneratorService(new SecureRandom()));
-  registry.register(IAppSettingsManager, new AppSettingsManager());
+  const appSettings = new AppSettingsManager();
+  registry.register(IAppSettingsManager, appSettings);
+  registry.register(ScreenWakeLock, platformScreenWakeLock);
   licenseRegistry.addLicense(() => customLicenses());
 
   const controller = new BaseAppController(
@@ -56,6 +69,17 @@ function main(): void {
       consent: new LocalConsentService(isIOS),
       connectivity: platformConnectivity,
     },
+  );
+  // One for the whole app, so that a copy made anywhere starts the wait again.
+  registry.register(
+    ClipboardClearer,
+    new ClipboardClearer({
+      clipboard: registry.get(ClipboardService),
+      readDelay: () => appSettings.getClipboardClearDelay(),
+      lifecycle: platformAppLifecycle,
+      scheduler: browserScheduler,
+      recordError: (error) => registry.get(AnalyticsService).recordError(error),
+    }),
   );
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: reportFrameworkError,

@@ -82,6 +82,28 @@ describe('showPlatformDialog', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 
+  it.each([
+    { how: 'Back', close: () => history.back(), result: undefined },
+    {
+      how: 'its button',
+      close: () => fireEvent.click(screen.getByRole('button', { name: 'Yes' })),
+      result: true,
+    },
+  ])('closed by $how, completes with its result and leaves no history entry', async ({ close, result }) => {
+    render(<PlatformDialogHost />);
+    const screenState: unknown = history.state;
+    let closed!: Promise<boolean | undefined>;
+    act(() => {
+      closed = showPlatformDialog<boolean>(() => <Confirm />);
+    });
+    await screen.findByRole('alertdialog');
+    expect(history.state).not.toEqual(screenState);
+    close();
+    await expect(closed).resolves.toBe(result);
+    await waitFor(() => expect(history.state).toEqual(screenState));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
   it('is a programming error without a host on screen', async () => {
     await expect(showPlatformDialog(() => <Confirm />)).rejects.toThrow('No PlatformDialogHost on screen');
   });

@@ -80,11 +80,12 @@ export function PlatformDialogBuilder({
   );
 }
 
-function DialogFrame({ isOpen, onDidDismiss, children }: OverlayFrameProps<undefined>) {
+function DialogFrame({ isOpen, onWillDismiss, onDidDismiss, children }: OverlayFrameProps<undefined>) {
   return (
     <IonModal
       isOpen={isOpen}
       className={`platform-dialog-modal ${isIOSStyle ? 'platform-dialog-modal-ios' : 'platform-dialog-modal-md'}`}
+      onWillDismiss={onWillDismiss}
       onDidDismiss={onDidDismiss}
     >
       {children}

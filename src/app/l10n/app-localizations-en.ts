@@ -1,3 +1,5 @@
+import { formatBits } from './format-bits';
+
 // Paragraphs of an answer are separated by an empty line.
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
 
@@ -30,12 +32,43 @@ export const appLocalizationsEn = {
   clear: 'Clear',
   generate: 'Generate',
 
+  // Strength in bits, beside the security level and on the dice screen
+  strengthBits: (bits: number): string => `≈ ${formatBits('en', bits)} bits`,
+  strengthInfo: 'About the strength in bits',
+  strengthInfoTitle: 'Strength in bits',
+  strengthInfoText: paragraphs(
+    'A bit is one yes-or-no choice: every bit doubles the number of guesses an attacker would need to be sure of finding your password.',
+    'Every word from the large list adds 12.9 bits, a word from a short list 10.3. A digit adds 3.3 bits and a symbol 3.2; the capital letter and the separator add nothing, as they are always the same.',
+    'The figure assumes the attacker knows how the app makes passwords and has its word lists. With several lists it counts the draw of the list, and that a word found in two lists comes up more often.',
+  ),
+
   // Copying the password
   sendPasswordToClipboard: 'Send password to clipboard?',
   otherAppsCanReadClipboard: 'Other applications will be able to access it as plain text, are you sure?',
   warningShownOnlyOnce: 'You will no longer see this warning if you confirm.',
   passwordCopied: 'Password copied',
   passwordNotCopied: 'Could not copy the password',
+
+  // Clearing the clipboard after a copy, in the settings
+  clipboardSection: 'Clipboard',
+  clearClipboardAfterCopying: 'Clear the clipboard after copying',
+  // The selection sheet's title, short enough for the header between Cancel and Done.
+  clipboardClearSheetTitle: 'Clear after copying',
+  clipboardClearOff: 'Off',
+  clipboardClearAfter30Seconds: '30 seconds',
+  clipboardClearAfter1Minute: '1 minute',
+  clipboardClearAfter2Minutes: '2 minutes',
+  clipboardCannotBeChecked:
+    'On this device the app cannot check the clipboard without asking you first, so it never clears it.',
+
+  // The phrase in large type
+  showInLargeType: 'Show in large type',
+  largeType: 'Large type',
+  largeTypeDigit: 'digit',
+  largeTypeSymbol: 'symbol',
+  largeTypeSeparatedBySpaces: 'Separated by spaces',
+  largeTypeSeparatedByUnderscores: 'Separated by underscores ( _ )',
+  largeTypeTapToClose: 'Tap anywhere to close',
 
   // Word-list picker
   selectWordLists: 'Select word list(s)',
@@ -44,6 +77,25 @@ export const appLocalizationsEn = {
   wordListLargeSpanish: 'Spanish',
   wordListShort1: 'English (short words)',
   wordListShort2: 'English (alt.)',
+
+  // Roll your own dice
+  rollYourOwnDice: 'Roll your own dice',
+  diceIntro:
+    'Throw real dice and type the numbers they show, one word at a time. Nothing you type here is stored.',
+  diceWordList: 'Word list',
+  diceCount: (dice: number): string => `${dice} dice`,
+  diceForWord: (word: number): string => `Dice for word ${word}`,
+  diceToType: (dice: number): string => `Type the ${dice} numbers the dice show.`,
+  diceProgress: (thrown: number, dice: number): string => `${thrown} of ${dice} dice`,
+  // The characters that are not die faces follow, each in quotes.
+  diceNotDice: 'A die shows 1 to 6 only. Not a die face: ',
+  diceTooMany: (thrown: number, dice: number): string =>
+    `${thrown} numbers typed, but this list takes ${dice} dice.`,
+  diceAdd: 'Add',
+  diceYourPhrase: 'Your phrase:',
+  diceStrength: 'Strength:',
+  diceRemoveLast: 'Remove last word',
+  diceClear: 'Clear',
 
   // About box of the settings screen
   appName: 'Password Generator',

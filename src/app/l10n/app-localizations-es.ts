@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations-en';
+import { formatBits } from './format-bits';
 
 // Paragraphs of an answer are separated by an empty line.
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
@@ -30,11 +31,38 @@ export const appLocalizationsEs = {
   clear: 'Limpio',
   generate: 'Generar',
 
+  strengthBits: (bits: number): string => `≈ ${formatBits('es', bits)} bits`,
+  strengthInfo: 'Acerca de la fuerza en bits',
+  strengthInfoTitle: 'Fuerza en bits',
+  strengthInfoText: paragraphs(
+    'Un bit es una elección entre dos: cada bit duplica el número de intentos que un atacante necesitaría para estar seguro de dar con tu contraseña.',
+    'Cada palabra de la lista grande añade 12,9 bits, una de una lista corta 10,3. Un número añade 3,3 bits y un símbolo 3,2; la mayúscula y el separador no añaden nada, porque siempre son los mismos.',
+    'La cifra supone que el atacante sabe cómo la aplicación crea las contraseñas y tiene sus listas de palabras. Con varias listas cuenta el sorteo de la lista, y que una palabra que está en dos listas sale más a menudo.',
+  ),
+
   sendPasswordToClipboard: '¿Enviar contraseña al portapapeles?',
   otherAppsCanReadClipboard: 'Otras aplicaciones podrán acceder a él para copiar, ¿estás seguro?',
   warningShownOnlyOnce: 'Ya no verá esta advertencia si confirma.',
   passwordCopied: 'Contraseña copiada',
   passwordNotCopied: 'No se pudo copiar la contraseña',
+
+  clipboardSection: 'Portapapeles',
+  clearClipboardAfterCopying: 'Borrar el portapapeles después de copiar',
+  clipboardClearSheetTitle: 'Borrar tras copiar',
+  clipboardClearOff: 'Desactivado',
+  clipboardClearAfter30Seconds: '30 segundos',
+  clipboardClearAfter1Minute: '1 minuto',
+  clipboardClearAfter2Minutes: '2 minutos',
+  clipboardCannotBeChecked:
+    'En este dispositivo la aplicación no puede revisar el portapapeles sin preguntarle antes, así que nunca lo borra.',
+
+  showInLargeType: 'Mostrar en letra grande',
+  largeType: 'Letra grande',
+  largeTypeDigit: 'dígito',
+  largeTypeSymbol: 'símbolo',
+  largeTypeSeparatedBySpaces: 'Separados por espacios',
+  largeTypeSeparatedByUnderscores: 'Separados por guiones bajos ( _ )',
+  largeTypeTapToClose: 'Toque en cualquier lugar para cerrar',
 
   selectWordLists: 'Seleccione una lista de palabras',
   wordListLarge: 'Inglés',
@@ -42,6 +70,23 @@ export const appLocalizationsEs = {
   wordListLargeSpanish: 'Español',
   wordListShort1: 'Inglés (palabras cortas)',
   wordListShort2: 'Inglés (alt.)',
+
+  rollYourOwnDice: 'Lanza tus propios dados',
+  diceIntro:
+    'Lanza dados de verdad y escribe los números que salen, una palabra cada vez. Nada de lo que escribes aquí se guarda.',
+  diceWordList: 'Lista de palabras',
+  diceCount: (dice: number): string => `${dice} dados`,
+  diceForWord: (word: number): string => `Dados de la palabra ${word}`,
+  diceToType: (dice: number): string => `Escribe los ${dice} números que muestran los dados.`,
+  diceProgress: (thrown: number, dice: number): string => `${thrown} de ${dice} dados`,
+  diceNotDice: 'Un dado solo muestra del 1 al 6. No es una cara de dado: ',
+  diceTooMany: (thrown: number, dice: number): string =>
+    `Hay ${thrown} números escritos, pero esta lista usa ${dice} dados.`,
+  diceAdd: 'Añadir',
+  diceYourPhrase: 'Tu frase:',
+  diceStrength: 'Fuerza:',
+  diceRemoveLast: 'Quitar la última palabra',
+  diceClear: 'Borrar todo',
 
   appName: 'Generador de Contraseñas',
   appLegalese: 'Solo un simple generador de contraseñas.',

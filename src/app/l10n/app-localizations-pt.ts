@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app-localizations-en';
+import { formatBits } from './format-bits';
 
 // Paragraphs of an answer are separated by an empty line.
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
@@ -30,11 +31,38 @@ export const appLocalizationsPt = {
   clear: 'Limpar',
   generate: 'Gerar',
 
+  strengthBits: (bits: number): string => `≈ ${formatBits('pt', bits)} bits`,
+  strengthInfo: 'Sobre a força em bits',
+  strengthInfoTitle: 'Força em bits',
+  strengthInfoText: paragraphs(
+    'Um bit é uma escolha entre duas: cada bit dobra o número de tentativas de que um atacante precisaria para ter certeza de achar a sua senha.',
+    'Cada palavra da lista grande adiciona 12,9 bits, uma de uma lista curta 10,3. Um número adiciona 3,3 bits e um símbolo 3,2; a letra maiúscula e o separador não adicionam nada, porque são sempre os mesmos.',
+    'O número supõe que o atacante sabe como o aplicativo cria as senhas e tem as suas listas de palavras. Com várias listas ele conta o sorteio da lista, e que uma palavra presente em duas listas sai com mais frequência.',
+  ),
+
   sendPasswordToClipboard: 'Enviar senha para a área de transferência?',
   otherAppsCanReadClipboard: 'Outros aplicativos poderão acessá-la para cópia, tem certeza?',
   warningShownOnlyOnce: 'Você não verá mais este aviso se confirmar.',
   passwordCopied: 'Senha copiada',
   passwordNotCopied: 'Não foi possível copiar a senha',
+
+  clipboardSection: 'Área de transferência',
+  clearClipboardAfterCopying: 'Limpar a área de transferência depois de copiar',
+  clipboardClearSheetTitle: 'Limpar após copiar',
+  clipboardClearOff: 'Desativado',
+  clipboardClearAfter30Seconds: '30 segundos',
+  clipboardClearAfter1Minute: '1 minuto',
+  clipboardClearAfter2Minutes: '2 minutos',
+  clipboardCannotBeChecked:
+    'Neste dispositivo o aplicativo não pode verificar a área de transferência sem lhe perguntar antes, por isso nunca a limpa.',
+
+  showInLargeType: 'Mostrar em letra grande',
+  largeType: 'Letra grande',
+  largeTypeDigit: 'dígito',
+  largeTypeSymbol: 'símbolo',
+  largeTypeSeparatedBySpaces: 'Separados por espaços',
+  largeTypeSeparatedByUnderscores: 'Separados por sublinhados ( _ )',
+  largeTypeTapToClose: 'Toque em qualquer lugar para fechar',
 
   selectWordLists: 'Escolher lista(s) de palavras',
   wordListLarge: 'Inglês',
@@ -42,6 +70,23 @@ export const appLocalizationsPt = {
   wordListLargeSpanish: 'Espanhol',
   wordListShort1: 'Inglês (Palavras curtas)',
   wordListShort2: 'Inglês (alt.)',
+
+  rollYourOwnDice: 'Jogue seus próprios dados',
+  diceIntro:
+    'Jogue dados de verdade e digite os números que saírem, uma palavra por vez. Nada do que você digita aqui é guardado.',
+  diceWordList: 'Lista de palavras',
+  diceCount: (dice: number): string => `${dice} dados`,
+  diceForWord: (word: number): string => `Dados da palavra ${word}`,
+  diceToType: (dice: number): string => `Digite os ${dice} números que os dados mostram.`,
+  diceProgress: (thrown: number, dice: number): string => `${thrown} de ${dice} dados`,
+  diceNotDice: 'Um dado só mostra de 1 a 6. Não é face de dado: ',
+  diceTooMany: (thrown: number, dice: number): string =>
+    `${thrown} números digitados, mas esta lista usa ${dice} dados.`,
+  diceAdd: 'Adicionar',
+  diceYourPhrase: 'Sua frase:',
+  diceStrength: 'Força:',
+  diceRemoveLast: 'Remover a última palavra',
+  diceClear: 'Limpar tudo',
 
   appName: 'Gerador de Senhas',
   appLegalese: 'Apenas um simples gerador de senhas.',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { LazyScreen } from '../../base/frame/lazy-screen';
 import { RouteNotFound } from '../../base/ui/views/shared/route-not-found';
-import type { LazyScreen } from './router';
 import { Router } from './router';
 import { HelpView } from './views/help-view';
 import { MainView } from './views/main-view';
@@ -22,8 +22,7 @@ describe('Router.generateRoute', () => {
   ])('%j builds %o', async (name, screen) => {
     const { type } = Router.generateRoute(name) as { type: unknown };
     // A screen of its own chunk is a lazy component that loads the screen.
-    const loaded =
-      typeof type === 'object' && type !== null && 'load' in type ? await (type as LazyScreen).load() : type;
+    const loaded = typeof type === 'function' && 'load' in type ? await (type as LazyScreen).load() : type;
     expect(loaded).toBe(screen);
   });
 

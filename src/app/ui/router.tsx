@@ -1,20 +1,10 @@
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
-import { lazy } from 'react';
+import type { ReactNode } from 'react';
 
+import { lazyScreen } from '../../base/frame/lazy-screen';
 import { RouteNotFound } from '../../base/ui/views/shared/route-not-found';
 import { MainView } from './views/main-view';
 
 export const routeNames = ['/welcome', '/help', '/', '/settings'] as const;
-
-/** A screen that comes with its own chunk, loaded the first time it is shown; `load` gives the screen itself. */
-export type LazyScreen = LazyExoticComponent<ComponentType> & { readonly load: () => Promise<ComponentType> };
-
-function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  return Object.assign(
-    lazy(async () => ({ default: await load() })),
-    { load },
-  );
-}
 
 // The main screen is the first one an accepted user sees, so it is part of the start-up chunk; the others are
 // reached later, or once only, and load on demand.

@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../l10n/localizations';
 import type { UrlLauncher } from '../platform/url-launcher';
 
 export type LegalPagePath = '/privacy-policy' | '/terms-and-conditions';
@@ -10,11 +11,12 @@ function makerSite(): string {
 }
 
 /**
- * The address of a legal page on the maker's web site. The pages are static folders, so the address ends with a
- * slash; without it the server would answer with a redirect first.
+ * The address of a legal page on the maker's web site, in `language`. The pages are static folders, so the path
+ * ends with a slash (without it the server would answer with a redirect first); each page holds every language,
+ * and the fragment names the one to show.
  */
-export function legalPageUrl(path: LegalPagePath): string {
-  return `${makerSite().replace(/\/+$/, '')}${path}/`;
+export function legalPageUrl(path: LegalPagePath, language: LanguageCode): string {
+  return `${makerSite().replace(/\/+$/, '')}${path}/#${language}`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { StorageNotifier } from '../core/notifiers/storage-notifier';
 import { ServiceRegistry } from '../core/service-registry';
 import type { IBaseSettingsManager } from '../core/services/base-settings-manager';
 import { ConsentService } from '../core/services/consent-service';
@@ -30,6 +31,9 @@ class ManualLifecycle extends AppLifecycle {
   onResume(listener: () => void) {
     this.resume = listener;
     return () => (this.resume = undefined);
+  }
+  isActive() {
+    return true;
   }
 }
 
@@ -67,7 +71,11 @@ afterEach(() => {
   for (const controller of controllers.splice(0)) controller.dispose();
 });
 
-function create(kind: ConnectionKind, analytics = new RecordingAnalyticsService()) {
+function create(
+  kind: ConnectionKind,
+  analytics = new RecordingAnalyticsService(),
+  storage = new StorageNotifier(),
+) {
   const connectivity = new ManualConnectivity(kind);
   const consent = new CountingConsent();
   const lifecycle = new ManualLifecycle();
@@ -81,6 +89,7 @@ function create(kind: ConnectionKind, analytics = new RecordingAnalyticsService(
       connectivity,
       settings,
       lifecycle,
+      storage,
       themeManager: themeManager as unknown as IThemeManager,
     },
     registry,
@@ -167,5 +176,23 @@ describe('BaseAppController', () => {
     controller.dispose();
     expect(lifecycle.resume).toBeUndefined();
     expect(connectivity.listener).toBeUndefined();
+  });
+
+  it('records every write the device refused, those before the frame was made too, until it is disposed', async () => {
+    const storage = new StorageNotifier();
+    const early = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    storage.refuse(early);
+    const { controller, analytics } = create('none', new RecordingAnalyticsService(), storage);
+    const later = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    storage.refuse(later);
+    // Storage refused as a whole comes with no error of its own to record.
+    storage.refuse();
+    expect(analytics.errors).toEqual([
+      { error: early, reason: undefined },
+      { error: later, reason: undefined },
+    ]);
+    controller.dispose();
+    storage.refuse(new Error('after the frame'));
+    expect(analytics.errors).toHaveLength(2);
   });
 });

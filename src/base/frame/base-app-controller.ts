@@ -1,3 +1,4 @@
+import type { StorageNotifier } from '../core/notifiers/storage-notifier';
 import { BaseNotifier } from '../core/notifiers/user-notifier';
 import type { ServiceRegistry, ServiceToken } from '../core/service-registry';
 import { registry as globalRegistry } from '../core/service-registry';
@@ -8,10 +9,12 @@ import {
   IBaseSettingsManager,
 } from '../core/services/base-settings-manager';
 import { ConsentService } from '../core/services/consent-service';
+import { storageNotifier } from '../core/services/preference-store';
 import { IThemeManager, ThemeManager } from '../core/services/theme-manager';
 import { AppInfo, platformAppInfo } from '../platform/app-info';
 import type { AppLifecycle } from '../platform/app-lifecycle';
 import { platformAppLifecycle } from '../platform/app-lifecycle';
+import { AppUpdates, platformAppUpdates } from '../platform/app-updates';
 import { ClipboardService, platformClipboard } from '../platform/clipboard';
 import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
 import { isIOS } from '../platform/platform';
@@ -41,6 +44,9 @@ export interface FrameServices {
   appInfo?: AppInfo;
   storeReview?: StoreReview;
   clipboard?: ClipboardService;
+  updates?: AppUpdates;
+  /** Whether the preference store keeps the choices; the store's own by default. */
+  storage?: StorageNotifier;
 }
 
 /** Only wifi and mobile connections count as online. */
@@ -57,12 +63,14 @@ function isOnlineKind(kind: ConnectionKind): boolean {
 export class BaseAppController {
   readonly baseNotifier: BaseNotifier;
   readonly themeManager: IThemeManager;
+  readonly storage: StorageNotifier;
   readonly themeInitialization: TrackedPromise;
   readonly configAndDataInitialization: TrackedPromise;
   private isOnlineConfigInitialized = false;
   private isStartingOnlineConfig = false;
   private connectivitySubscription: (() => void) | undefined;
   private readonly stopObserving: () => void;
+  private readonly stopRecordingRefusals: () => void;
 
   constructor(
     config: { spacing: number; borderRadius: number },
@@ -87,6 +95,9 @@ export class BaseAppController {
     registry.register(AppInfo, services.appInfo ?? platformAppInfo);
     registry.register(StoreReview, services.storeReview ?? platformStoreReview);
     registry.register(ClipboardService, services.clipboard ?? platformClipboard);
+    registry.register(AppUpdates, services.updates ?? platformAppUpdates);
+    this.storage = services.storage ?? storageNotifier;
+    this.stopRecordingRefusals = this.recordStorageRefusals();
     this.stopObserving = this.observePlatformEvents();
     this.baseNotifier = new BaseNotifier({
       settings: lookUp(IBaseSettingsManager),
@@ -101,6 +112,7 @@ export class BaseAppController {
   /** Stops following the platform's events and the connection. */
   dispose(): void {
     this.stopObserving();
+    this.stopRecordingRefusals();
     this.connectivitySubscription?.();
   }
 
@@ -143,6 +155,16 @@ export class BaseAppController {
       return;
     }
     this.baseNotifier.isOnline = isOnline;
+  }
+
+  /** Each write the device refused becomes an error record, also those refused before the frame was made. */
+  private recordStorageRefusals(): () => void {
+    const record = () => {
+      for (const error of this.storage.takeUnrecorded()) void this.services.analytics.recordError(error);
+    };
+    record();
+    this.storage.addListener(record);
+    return () => this.storage.removeListener(record);
   }
 
   /** Re-applies the system-bar style when the app returns to the foreground or the system's dark mode changes. */

@@ -9,11 +9,15 @@ import { ServiceRegistryContext } from '../core/service-registry';
 import { baseLocalizationsDelegate } from '../l10n/base-localizations';
 import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
 import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
+import { platformBackButton } from '../platform/back-button';
 import { GenericErrorScaffold } from '../ui/views/shared/generic-error';
 import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
+import { ModalPageHost } from '../ui/views/shared/modal-page';
 import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import type { BaseAppController } from './base-app-controller';
 import { BaseNotifierContext, ThemeNotifierContext, useThemeOf } from './frame-context';
+import { FrameNotices } from './frame-notices';
+import { PageErrorBoundary } from './page-error-boundary';
 import { usePromiseStatus } from './promise-status';
 import { applyThemeData, useAppliedTheme } from './theme-styles';
 
@@ -37,18 +41,26 @@ const navigationFuture = { v7_startTransition: true, v7_relativeSplatPath: true 
  * The page for `name`, decided when it is first shown. Route matching ignores a trailing slash, so a page
  * opened at "/settings/" is told apart here and goes to the route generator as the unknown name it is. A page
  * whose code is still loading draws nothing meanwhile; the router keeps the page before it on screen while it
- * waits.
+ * waits. A page that fails becomes an error page of its own.
  */
 function GeneratedPage({ name, generate }: { name: string; generate: (name: string) => ReactNode }) {
   const { pathname } = useLocation();
   const [page] = useState(() => generate(pathname === name ? name : pathname));
-  return <Suspense fallback={null}>{page}</Suspense>;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 function NotFoundPage({ generate }: { generate: (name: string) => ReactNode }) {
   const { pathname } = useLocation();
   const [page] = useState(() => generate(pathname));
-  return <Suspense fallback={null}>{page}</Suspense>;
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 function AppProper({ props }: { props: BaseAppProps }) {
@@ -78,6 +90,8 @@ function AppProper({ props }: { props: BaseAppProps }) {
         </IonReactRouter>
         <PlatformDialogHost />
         <SelectBottomSheetHost />
+        <ModalPageHost />
+        <FrameNotices storage={controller.storage} />
       </LocalizationsScope>
     </BaseNotifierContext.Provider>
   );
@@ -117,6 +131,8 @@ function LoadingFrame({ controller }: { controller: BaseAppController }) {
 /** The root of the app: start-up screens, then the themed, localised and routed application. */
 export function BaseApp(props: BaseAppProps) {
   const themeStatus = usePromiseStatus(props.controller.themeInitialization);
+  // The system's Back goes through the history, where every open overlay has its entry.
+  useEffect(() => platformBackButton.followHistory(), []);
   return (
     <ServiceRegistryContext.Provider value={props.controller.registry}>
       <IonApp>

@@ -43,6 +43,11 @@ export const baseLocalizationsEn = {
   confirmAndContinue: 'Confirm and continue',
   accepting: 'Accepting...',
 
+  // Notices of the frame
+  choicesNotKept: "Your choices can't be saved on this device; they last until you close the app.",
+  newVersionReady: 'A new version is ready',
+  reload: 'Reload',
+
   // Error and not-found screens
   genericError: 'Ops! Something went wrong!',
   routeNotFound: 'Ops, sorry! Could not find this resource.',

@@ -40,6 +40,11 @@ export const baseLocalizationsEs = {
   confirmAndContinue: 'Confirmar y continuar',
   accepting: 'Aceptando...',
 
+  choicesNotKept:
+    'Sus opciones no se pueden guardar en este dispositivo; duran hasta que cierre la aplicación.',
+  newVersionReady: 'Hay una nueva versión lista',
+  reload: 'Recargar',
+
   genericError: '¡Ups! ¡Algo salió mal!',
   routeNotFound: '¡Ups! No se pudo encontrar esta función.',
 

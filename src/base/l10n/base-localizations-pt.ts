@@ -39,6 +39,11 @@ export const baseLocalizationsPt = {
   confirmAndContinue: 'Confirmar e continuar',
   accepting: 'Aceitando...',
 
+  choicesNotKept:
+    'Suas escolhas não podem ser salvas neste dispositivo; elas valem até você fechar o aplicativo.',
+  newVersionReady: 'Uma nova versão está pronta',
+  reload: 'Recarregar',
+
   genericError: 'Ops! Alguma coisa errada aconteceu!',
   routeNotFound: 'Ops, desculpe! Não pôde achar este recurso.',
 

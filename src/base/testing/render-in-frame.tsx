@@ -22,6 +22,7 @@ import { AppInfo } from '../platform/app-info';
 import type { PlatformName } from '../platform/platform';
 import { isIOS, setPlatformForTests } from '../platform/platform';
 import { UrlLauncher } from '../platform/url-launcher';
+import { ModalPageHost } from '../ui/views/shared/modal-page';
 import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import { FakeThemeManager } from './fake-theme-manager';
 import { FakeUrlLauncher } from './fake-url-launcher';
@@ -56,8 +57,8 @@ function defaultTestThemes(): ThemeNotifier {
 
 /**
  * Renders `ui` the way the frame shows a screen: in a theme, with catalogues, the user state, the hosts that draw
- * dialogs and sheets, and a registry of fakes of its own (a recording analytics service, a launcher that opens
- * anything, version 1.2.3, a theme manager that publishes at once). Pair it with `afterEach(resetFrame)`.
+ * dialogs, sheets and pages, and a registry of fakes of its own (a recording analytics service, a launcher that
+ * opens anything, version 1.2.3, a theme manager that publishes at once). Pair it with `afterEach(resetFrame)`.
  */
 export function renderInFrame(ui: ReactNode, fixture: FrameFixture = {}): FrameRender {
   if (fixture.platform !== undefined) setPlatformForTests(fixture.platform);
@@ -93,6 +94,7 @@ export function renderInFrame(ui: ReactNode, fixture: FrameFixture = {}): FrameR
               {ui}
               <PlatformDialogHost />
               <SelectBottomSheetHost />
+              <ModalPageHost />
             </IonApp>
           </LocalizationsScope>
         </BaseNotifierContext.Provider>

@@ -10,6 +10,11 @@ document.addEventListener('ionModalDidDismiss', (event) => {
   if (event.target) presented.delete(event.target);
 });
 
+/** Whether `modal` has finished presenting and is not dismissed. */
+export function isPresented(modal: EventTarget): boolean {
+  return presented.has(modal);
+}
+
 /** The modal on the page that has finished presenting and is not dismissed, if any. */
 export function presentedModal(): HTMLIonModalElement | null {
   return Array.from(document.querySelectorAll('ion-modal')).find((modal) => presented.has(modal)) ?? null;

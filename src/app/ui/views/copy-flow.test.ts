@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ClipboardService } from '../../../base/platform/clipboard';
-import { IAppSettingsManager } from '../../core/services/app-settings-manager';
-import type { AskCopyDisclaimer, SnackBar } from './copy-flow';
+import type { AskCopyDisclaimer, DisclaimerSettings, SnackBar } from './copy-flow';
 import { CopyFlow } from './copy-flow';
 
 const messages = { copied: 'Password copied', notCopied: 'Could not copy the password' };
@@ -47,7 +46,7 @@ function setUp({ isAccepted = false }: { isAccepted?: boolean } = {}) {
     }
   }
 
-  class FakeSettings extends IAppSettingsManager {
+  class FakeSettings implements DisclaimerSettings {
     accepted = isAccepted;
     async isPasswordCopyingDisclaimerAccepted(): Promise<boolean> {
       log.push('read acceptance');
@@ -95,6 +94,7 @@ function setUp({ isAccepted = false }: { isAccepted?: boolean } = {}) {
     settings,
     snackBar,
     askDisclaimer,
+    onCopied: (text) => log.push(`copied ${text}`),
     recordError: async (error) => {
       log.push('record error');
       recorded.push(error);
@@ -188,13 +188,34 @@ describe('CopyFlow, first copy', () => {
     ]);
   });
 
+  it('a tap while the warning is asked for shows no second dialog, and the phrase is copied once', async () => {
+    const { flow, log, writes, dialog } = setUp();
+    const first = flow.copy('Alpha beta', messages);
+    // One tap while the acceptance is read, one while the dialog is open.
+    const whileReading = flow.copy('Alpha beta', messages);
+    await settle();
+    const whileAsking = flow.copy('Alpha beta', messages);
+    await settle();
+    expect(log).toEqual(['read acceptance', 'ask']);
+
+    dialog().tap();
+    writes[0]?.resolve();
+    dialog().close(true);
+    await Promise.all([first, whileReading, whileAsking]);
+    expect(log.filter((entry) => /^(ask|write|show)/.test(entry))).toEqual([
+      'ask',
+      'write Alpha beta',
+      'show Password copied',
+    ]);
+  });
+
   it('goes straight to the write when the store already holds the acceptance', async () => {
     const { flow, log, writes } = setUp({ isAccepted: true });
     const done = flow.copy('Alpha beta', messages);
     await settle();
     writes[0]?.resolve();
     await done;
-    expect(log).toEqual(['read acceptance', 'write Alpha beta', 'show Password copied']);
+    expect(log).toEqual(['read acceptance', 'write Alpha beta', 'copied Alpha beta', 'show Password copied']);
   });
 });
 
@@ -250,6 +271,8 @@ describe('CopyFlow failures', () => {
     await done;
     expect(recorded).toEqual([refusal]);
     expect(log.filter((entry) => entry.startsWith('show'))).toEqual(['show Could not copy the password']);
+    // Nothing reached the clipboard, so there is nothing to clear later.
+    expect(log.filter((entry) => entry.startsWith('copied'))).toEqual([]);
     expect(settings.accepted).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import type { ClipboardService } from '../../../base/platform/clipboard';
+import { singleFlight } from '../../../platform-dialog/single-flight';
 import type { IAppSettingsManager } from '../../core/services/app-settings-manager';
 
 /** Shows one short message at a time; a new message replaces the one on show. */
@@ -12,11 +13,19 @@ export interface SnackBar {
  */
 export type AskCopyDisclaimer = (onConfirm: () => void) => Promise<boolean | undefined>;
 
+/** The stored acceptance of the warning. */
+export type DisclaimerSettings = Pick<
+  IAppSettingsManager,
+  'isPasswordCopyingDisclaimerAccepted' | 'acceptPasswordCopyingDisclaimer'
+>;
+
 export interface CopyFlowServices {
   readonly clipboard: Pick<ClipboardService, 'writeText'>;
-  readonly settings: IAppSettingsManager;
+  readonly settings: DisclaimerSettings;
   readonly snackBar: SnackBar;
   readonly askDisclaimer: AskCopyDisclaimer;
+  /** Told of each text the clipboard has taken, so that it can be cleared later. */
+  readonly onCopied: (text: string) => void;
   /** Completes once the error is recorded. */
   readonly recordError: (error: unknown) => Promise<void>;
 }
@@ -38,11 +47,19 @@ export class CopyFlow {
   /** Known once read or stored; the acceptance is never revoked, so it is not read again. */
   private isAccepted = false;
 
+  /** While the warning may be asked for, further taps are dropped: they would stack a dialog each. */
+  private readonly askThenCopyOnce = singleFlight((text: string, messages: CopyMessages) =>
+    this.askThenCopy(text, messages),
+  );
+
   constructor(private readonly services: CopyFlowServices) {}
 
-  /** To be called from the tap itself. Completes when the flow has ended; it never rejects. */
+  /**
+   * To be called from the tap itself. Completes when the flow has ended; it never rejects. A tap while an
+   * earlier one is still asking does nothing.
+   */
   copy(text: string, messages: CopyMessages): Promise<void> {
-    return this.isAccepted ? this.writeAndTell(text, messages) : this.askThenCopy(text, messages);
+    return this.isAccepted ? this.writeAndTell(text, messages) : this.askThenCopyOnce(text, messages);
   }
 
   private async askThenCopy(text: string, messages: CopyMessages): Promise<void> {
@@ -88,6 +105,7 @@ export class CopyFlow {
     let message = messages.copied;
     try {
       await this.services.clipboard.writeText(text);
+      this.services.onCopied(text);
     } catch (error) {
       await this.services.recordError(error);
       message = messages.notCopied;

@@ -1,12 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
 import { buildThemeData } from '../../../base/core/services/theme-data';
-import { ThemeNotifierContext } from '../../../base/frame/frame-context';
+import { renderInFrame, resetFrame } from '../../../base/testing/render-in-frame';
 import { PageStorageProvider } from '../../../base/ui/page-storage';
 import type { TransitionPhase } from '../shared/use-transition-phase';
 import { elevationShadow, HelpExpansionTile } from './help-expansion-tile';
@@ -51,12 +51,11 @@ function CardPage() {
 
 function renderCard() {
   const themes = new ThemeNotifier(lightTheme, darkTheme, 'light');
-  const view = render(
+  const view = renderInFrame(
     <MemoryRouter>
-      <ThemeNotifierContext.Provider value={themes}>
-        <CardPage />
-      </ThemeNotifierContext.Provider>
+      <CardPage />
     </MemoryRouter>,
+    { themes },
   );
   const card = () => view.container.querySelector<HTMLElement>('.help-tile')!;
   const answerArea = () => card().querySelector<HTMLElement>('.help-tile__answer')!;
@@ -88,6 +87,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetFrame();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

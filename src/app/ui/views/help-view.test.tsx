@@ -1,15 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { ThemeNotifier } from '../../../base/core/notifiers/theme-notifier';
 import { BaseNotifier } from '../../../base/core/notifiers/user-notifier';
-import { buildThemeData } from '../../../base/core/services/theme-data';
-import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/frame-context';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
-import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { renderInFrame, resetFrame } from '../../../base/testing/render-in-frame';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { appLocalizationsEn } from '../../l10n/app-localizations-en';
 import { appLocalizationsEs } from '../../l10n/app-localizations-es';
@@ -19,24 +16,7 @@ import { HelpView } from './help-view';
 
 setupIonicReact();
 
-const lightTheme = buildThemeData({
-  brightness: 'light',
-  backgroundColor: 0xfffafafa,
-  surfaceColor: 0xffffffff,
-  primaryColor: 0xff2196f3,
-  primaryVariantColor: 0xff0069c0,
-  secondaryColor: 0xffff9800,
-  secondaryVariantColor: 0xffc66900,
-});
-const darkTheme = buildThemeData({
-  brightness: 'dark',
-  backgroundColor: 0xff191e23,
-  surfaceColor: 0xff262d34,
-  primaryColor: 0xff2196f3,
-  primaryVariantColor: 0xff0069c0,
-  secondaryColor: 0xffff9800,
-  secondaryVariantColor: 0xffc66900,
-});
+afterEach(resetFrame);
 
 const catalogues = [
   ['en', appLocalizationsEn],
@@ -49,19 +29,11 @@ describe('HelpView', () => {
     const user = new BaseNotifier();
     user.isInitialized = true;
     user.isPolicyAndTermsAccepted = true;
-    render(
-      <BaseNotifierContext.Provider value={user}>
-        <ThemeNotifierContext.Provider value={new ThemeNotifier(lightTheme, darkTheme, 'light')}>
-          <LocalizationsScope
-            language={language}
-            delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
-          >
-            <MemoryRouter>
-              <HelpView />
-            </MemoryRouter>
-          </LocalizationsScope>
-        </ThemeNotifierContext.Provider>
-      </BaseNotifierContext.Provider>,
+    renderInFrame(
+      <MemoryRouter>
+        <HelpView />
+      </MemoryRouter>,
+      { language, notifier: user, delegates: [appLocalizationsDelegate, baseLocalizationsDelegate] },
     );
   }
 

@@ -1,14 +1,6 @@
 import './help-view.css';
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
@@ -16,6 +8,7 @@ import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
 import { PageStorageProvider } from '../../../base/ui/page-storage';
+import { BarTitle } from '../../../base/ui/shared/bar-title';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { helpSections } from './help-data';
@@ -56,7 +49,7 @@ function HelpPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={base.back} text={isIOS() ? base.back : undefined} />
           </IonButtons>
-          <IonTitle className="help-title">{l10n.help}</IonTitle>
+          <BarTitle className="help-title">{l10n.help}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent forceOverscroll>

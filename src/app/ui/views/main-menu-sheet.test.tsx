@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
 import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
+import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { presentedModal } from '../testing/presented-modals';
 import type { MainMenuSheetOptions } from './main-menu-sheet';
 import { showMainMenuSheet } from './main-menu-sheet';
@@ -18,14 +19,15 @@ const tileTitles = () => Array.from(document.querySelectorAll('.main-menu-tile')
 async function openMenu(isStoreAvailable: Promise<boolean>) {
   render(
     <IonApp>
-      <LocalizationsScope language="en" delegates={[baseLocalizationsDelegate]}>
+      <LocalizationsScope language="en" delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
         <SelectBottomSheetHost />
       </LocalizationsScope>
     </IonApp>,
   );
   const sheetOpenWhen: string[] = [];
   const note = (what: string) => {
-    if (openSheet()) sheetOpenWhen.push(what);
+    // Open, or still with its history entry, which a walk back would take from the screen pushed next.
+    if (openSheet() || 'overlay' in (history.state ?? {})) sheetOpenWhen.push(what);
   };
   const options = {
     isStoreAvailable,
@@ -33,6 +35,7 @@ async function openMenu(isStoreAvailable: Promise<boolean>) {
     onReviewAvailability: vi.fn<(value: boolean) => void>(),
     openStorePage: vi.fn(async () => note('store page')),
     navigate: vi.fn((route: '/help' | '/settings') => note(route)),
+    openDiceRoller: vi.fn(() => note('dice')),
   } satisfies MainMenuSheetOptions;
   let closed!: Promise<void>;
   act(() => {
@@ -47,22 +50,25 @@ describe('showMainMenuSheet', () => {
   it.each([
     { answer: 'not available', availability: () => Promise.resolve(false), told: [[false]] },
     { answer: 'failing', availability: () => Promise.reject(new Error('no store')), told: [] },
-  ])('with the store review $answer shows exactly Help and Settings', async ({ availability, told }) => {
-    const isStoreAvailable = availability();
-    // The main screen owns the check and handles its failure.
-    const settled = isStoreAvailable.catch(() => undefined);
-    const { options } = await openMenu(isStoreAvailable);
-    await act(() => settled);
-    expect(tileTitles()).toEqual(['Help', 'Settings']);
-    expect(options.onReviewAvailability.mock.calls).toEqual(told);
-  });
+  ])(
+    'with the store review $answer shows exactly the dice screen, Help and Settings',
+    async ({ availability, told }) => {
+      const isStoreAvailable = availability();
+      // The main screen owns the check and handles its failure.
+      const settled = isStoreAvailable.catch(() => undefined);
+      const { options } = await openMenu(isStoreAvailable);
+      await act(() => settled);
+      expect(tileTitles()).toEqual(['Roll your own dice', 'Help', 'Settings']);
+      expect(options.onReviewAvailability.mock.calls).toEqual(told);
+    },
+  );
 
   it('shows the review entry between Help and Settings once the store review is known to be available', async () => {
     let answer!: (value: boolean) => void;
     const { options } = await openMenu(new Promise((resolve) => (answer = resolve)));
-    expect(tileTitles()).toEqual(['Help', 'Settings']);
+    expect(tileTitles()).toEqual(['Roll your own dice', 'Help', 'Settings']);
     await act(async () => answer(true));
-    expect(tileTitles()).toEqual(['Help', 'Leave us a review', 'Settings']);
+    expect(tileTitles()).toEqual(['Roll your own dice', 'Help', 'Leave us a review', 'Settings']);
     expect(options.onReviewAvailability).toHaveBeenCalledWith(true);
   });
 
@@ -70,6 +76,7 @@ describe('showMainMenuSheet', () => {
     ['Help', 'navigate', '/help'],
     ['Settings', 'navigate', '/settings'],
     ['Leave us a review', 'openStorePage', undefined],
+    ['Roll your own dice', 'openDiceRoller', undefined],
   ] as const)('a tap on %s closes the sheet first, then acts', async (title, action, route) => {
     const { options, sheetOpenWhen, closed } = await openMenu(Promise.resolve(true));
     fireEvent.click(await screen.findByText(title));
@@ -89,5 +96,6 @@ describe('showMainMenuSheet', () => {
     await act(closed);
     expect(options.navigate).not.toHaveBeenCalled();
     expect(options.openStorePage).not.toHaveBeenCalled();
+    expect(options.openDiceRoller).not.toHaveBeenCalled();
   });
 });

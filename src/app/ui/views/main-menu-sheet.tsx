@@ -4,6 +4,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import {
   chatboxEllipsesOutline,
   chatbubbleOutline,
+  diceOutline,
   helpCircleOutline,
   settingsOutline,
 } from 'ionicons/icons';
@@ -14,6 +15,8 @@ import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { isIOS } from '../../../base/platform/platform';
 import { showModalBottomSheet } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { overlayHistory } from '../../../platform-dialog/overlay-history';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 
 export interface MainMenuSheetOptions {
   /** Whether the store review is available here; the review entry shows once this gives true. */
@@ -27,9 +30,10 @@ export interface MainMenuSheetOptions {
   onReviewAvailability: (value: boolean) => void;
   openStorePage: () => Promise<void>;
   navigate: (route: '/help' | '/settings') => void;
+  openDiceRoller: () => void;
 }
 
-type MenuChoice = 'help' | 'review' | 'settings';
+type MenuChoice = 'dice' | 'help' | 'review' | 'settings';
 
 /** The answer of `isStoreAvailable` once it has come; undefined before, and when it failed. */
 function useStoreAvailability(options: MainMenuSheetOptions): boolean | undefined {
@@ -69,6 +73,7 @@ function MainMenu({
   close: (choice: MenuChoice) => void;
 }) {
   const l10n = useBaseLocalizations();
+  const appL10n = useAppLocalizations();
   const { margin } = useLayoutInfo();
   const isReviewAvailable = useStoreAvailability(options);
   const ios = isIOS();
@@ -78,6 +83,7 @@ function MainMenu({
       aria-label={l10n.menu}
       style={{ '--main-menu-margin': `${margin}px` } as CSSProperties}
     >
+      <MenuTile icon={diceOutline} label={appL10n.rollYourOwnDice} onClick={() => close('dice')} />
       <MenuTile icon={helpCircleOutline} label={l10n.menuHelp} onClick={() => close('help')} />
       {isReviewAvailable === true && (
         <MenuTile
@@ -92,16 +98,21 @@ function MainMenu({
 }
 
 /**
- * Opens the main menu: Help, the store review where it is available, Settings. A choice closes the sheet
- * first and then opens its screen or the store page, so going back returns to the main screen. Completes when
- * the sheet has closed and the choice, if any, has been acted on.
+ * Opens the main menu: the dice screen, Help, the store review where it is available, Settings. A choice
+ * closes the sheet first and then opens its screen or the store page, so going back returns to the main
+ * screen. Completes when the sheet has closed and the choice, if any, has been acted on.
  */
 export async function showMainMenuSheet(options: MainMenuSheetOptions): Promise<void> {
   const choice = await showModalBottomSheet<MenuChoice>(
     (close) => <MainMenu options={options} close={close} />,
     { className: 'main-menu-sheet-modal' },
   );
+  // A screen pushed before the sheet's history entry has gone would be left by that entry's walk back.
+  await overlayHistory.settled();
   switch (choice) {
+    case 'dice':
+      options.openDiceRoller();
+      break;
     case 'help':
       options.navigate('/help');
       break;

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Profiler } from 'react';
 import type { MockInstance } from 'vitest';
@@ -16,19 +16,24 @@ import { BaseNotifierContext, ThemeNotifierContext } from '../../../base/frame/f
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import type { LanguageCode } from '../../../base/l10n/localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { platformAppLifecycle } from '../../../base/platform/app-lifecycle';
 import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
 import { setPlatformForTests } from '../../../base/platform/platform';
 import { platformStoreReview, StoreReview } from '../../../base/platform/store-review';
 import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { SelectBottomSheetHost } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { configureLayoutPlatform } from '../../../layout-info/layout-info';
+import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
+import type { ClipboardClearDelay } from '../../core/services/app-settings-manager';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import { browserScheduler, ClipboardClearer } from '../../core/services/clipboard-clearer';
 import type { GenerateOptions } from '../../core/services/generate-password';
 import { generatePassword } from '../../core/services/generate-password';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
 import { ScriptedRandom } from '../../core/services/scripted-random';
 import { EffWordListType } from '../../core/utils/eff-large-wordlist';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
+import { isPresented, presentedModal } from '../testing/presented-modals';
 import { showMainMenuSheet } from './main-menu-sheet';
 import { MainView } from './main-view';
 
@@ -98,6 +103,12 @@ class AcceptedAppSettings extends IAppSettingsManager {
   async acceptPasswordCopyingDisclaimer(): Promise<boolean> {
     return true;
   }
+  async getClipboardClearDelay(): Promise<ClipboardClearDelay> {
+    return 0;
+  }
+  async setClipboardClearDelay(): Promise<boolean> {
+    return true;
+  }
 }
 
 class FakeBaseSettings extends IBaseSettingsManager {
@@ -159,6 +170,7 @@ async function renderMain({
             >
               <MainView />
               <SelectBottomSheetHost />
+              <PlatformDialogHost />
             </LocalizationsScope>
           </BaseNotifierContext.Provider>
         </ThemeNotifierContext.Provider>
@@ -195,6 +207,16 @@ beforeEach(() => {
   services.register(AnalyticsService, new RecordingAnalyticsService());
   services.register(StoreReview, platformStoreReview);
   services.register(ClipboardService, platformClipboard);
+  services.register(
+    ClipboardClearer,
+    new ClipboardClearer({
+      clipboard: platformClipboard,
+      readDelay: async () => 0,
+      lifecycle: platformAppLifecycle,
+      scheduler: browserScheduler,
+      recordError: async () => undefined,
+    }),
+  );
   commits.clear();
   isStoreAvailable = vi.spyOn(platformStoreReview, 'isAvailable').mockResolvedValue(false);
   requestReview = vi.spyOn(platformStoreReview, 'requestReview').mockResolvedValue();
@@ -438,6 +460,77 @@ describe('MainView security level', () => {
   });
 });
 
+describe('MainView strength in bits', () => {
+  const figure = () => document.querySelector('.strength-bits-figure')?.textContent;
+
+  /** Ticks or unticks lists in the picker, then confirms. */
+  async function pickLists(...names: string[]) {
+    fireEvent.click(screen.getByText('Languages:'));
+    const sheet = await screen.findByText('Select word list(s)');
+    for (const name of names) {
+      fireEvent.click(
+        Array.from(document.querySelectorAll('ion-checkbox')).find((b) => b.textContent === name)!,
+      );
+    }
+    fireEvent.click(sheet.closest('ion-modal')!.querySelector('.select-bottom-sheet-done-icon')!);
+    await waitFor(() => expect(presentedModal()).toBeNull());
+  }
+
+  // Figures worked out by hand: a large-list word is log2 7776 = 12.925 bits, a short-list word log2 1296 =
+  // 10.340, a digit log2 10 = 3.322, a symbol log2 9 = 3.170.
+  it('follows every option that changes what Generate makes, and only those', async () => {
+    await renderMain();
+    const steps: [string, () => Promise<void>, string][] = [
+      ['five large-list words', async () => undefined, '≈ 64.6 bits'],
+      ['six words', async () => void fireEvent.click(segmentButton('6')), '≈ 77.5 bits'],
+      ['advanced, nothing more yet', chooseAdvanced, '≈ 77.5 bits'],
+      ['with a digit', () => setToggle('Includes number', true), '≈ 80.9 bits'],
+      ['and a symbol', () => setToggle('Includes symbol', true), '≈ 84.0 bits'],
+      [
+        'the capital and the separator add nothing',
+        () => setToggle('Underline separator', true),
+        '≈ 84.0 bits',
+      ],
+      [
+        'the short list instead of the large one',
+        () => pickLists('English', 'English (short words)'),
+        '≈ 68.5 bits',
+      ],
+      [
+        'simple mode ignores all of it',
+        async () => void fireEvent.click(segmentButton('Simple')),
+        '≈ 77.5 bits',
+      ],
+    ];
+    for (const [step, act, expected] of steps) {
+      await act();
+      await waitFor(() => expect(figure(), step).toBe(expected));
+    }
+  });
+
+  it.each([
+    ['es', '≈ 64,6 bits'],
+    ['pt', '≈ 64,6 bits'],
+  ] as const)('under %s the figure has a decimal comma', async (language, expected) => {
+    await renderMain({ language });
+    expect(figure()).toBe(expected);
+  });
+
+  it('explains the figure in a dialog, one at a time however fast the taps come', async () => {
+    await renderMain();
+    // Its accessible name goes into the shadow root; the browser tests check it.
+    const info = document.querySelector('ion-button.strength-info')!;
+    fireEvent.click(info);
+    fireEvent.click(info);
+    const dialog = await screen.findByRole('alertdialog', { name: 'Strength in bits' });
+    expect(dialog).toHaveTextContent('adds 12.9 bits');
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    await waitFor(() => expect(presentedModal()).not.toBeNull());
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(presentedModal()).toBeNull());
+  });
+});
+
 describe('MainView start', () => {
   it('shows the loading screen until the user state is initialised', async () => {
     const notifier = readyNotifier(false);
@@ -480,6 +573,37 @@ describe('MainView start', () => {
     const options = vi.mocked(showMainMenuSheet).mock.calls.at(-1)?.[0];
     expect(options?.isReviewAvailable).toBe(true);
     await expect(options?.isStoreAvailable).resolves.toBe(true);
+  });
+});
+
+describe('MainView dice screen', () => {
+  it('opens from the menu once however often it is asked, and keeps its phrase when closed and reopened', async () => {
+    await renderMain();
+    fireEvent.click(document.querySelector('ion-toolbar ion-button')!);
+    await waitFor(() => expect(showMainMenuSheet).toHaveBeenCalled());
+    const options = vi.mocked(showMainMenuSheet).mock.calls.at(-1)![0];
+    const page = () => document.querySelector('ion-modal.dice-roller-page');
+    const open = async () => {
+      act(() => {
+        options.openDiceRoller();
+        options.openDiceRoller();
+      });
+      await waitFor(() => expect(page() && isPresented(page()!)).toBe(true));
+    };
+
+    await open();
+    expect(document.querySelectorAll('ion-modal.dice-roller-page')).toHaveLength(1);
+    const input = () => page()!.querySelector<HTMLInputElement>('input.dice-roller-input')!;
+    fireEvent.change(input(), { target: { value: '66666' } });
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await waitFor(() =>
+      expect(within(page() as HTMLElement).getByRole('group')).toHaveAccessibleName('zoom'),
+    );
+
+    fireEvent.click(page()!.querySelector('ion-button.modal-back-button')!);
+    await waitFor(() => expect(presentedModal()).toBeNull());
+    await open();
+    expect(within(page() as HTMLElement).getByRole('group')).toHaveAccessibleName('zoom');
   });
 });
 

@@ -11,27 +11,32 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
 import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useService } from '../../../base/core/service-registry';
+import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { useBaseNotifier } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
+import { loadChunk } from '../../../base/frame/load-chunk';
 import { markStartup } from '../../../base/frame/startup-marks';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
+import { BarTitle } from '../../../base/ui/shared/bar-title';
 import { GenericLoadingScaffold } from '../../../base/ui/views/shared/generic-loading';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AdvancedOptions } from './advanced-options';
 import { BottomButtons } from './bottom-buttons';
+import type { DiceRollerHandle } from './dice-roller-launcher';
+import { DiceRollerLauncher } from './dice-roller-launcher';
 import { defaultWordListFor, mainPlacement } from './main-view-rules';
 import { MainViewState, useCurrentPassword, useMainOptions } from './main-view-state';
 import { PasswordDisplay } from './password-display';
@@ -70,9 +75,7 @@ function AppBar({ onMenu }: { onMenu: () => void }) {
   return (
     <IonHeader>
       <IonToolbar className="main-toolbar">
-        <IonTitle className="main-title">
-          <span className="main-title-text">{l10n.appTitle}</span>
-        </IonTitle>
+        <BarTitle className="main-title">{l10n.appTitle}</BarTitle>
         <IonButtons slot="end">
           <IonButton aria-label={base.menu} onClick={onMenu}>
             <IonIcon
@@ -92,6 +95,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
   const router = useIonRouter();
   const layout = useLayoutInfo();
   const generator = useService(PasswordGeneratorService);
+  const analytics = useService(AnalyticsService);
   // Taken from the locale on every draw, so a change of language switches the simple-mode list at once.
   const defaultWordList = defaultWordListFor(useLanguage());
   const { areButtonsInContent, isCentred } = mainPlacement({
@@ -99,6 +103,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
     height: layout.metrics.height,
   });
   const margin = `${layout.margin}px`;
+  const diceRoller = useRef<DiceRollerHandle>(null);
 
   // A failing generation is left to the platform's handling of unhandled rejections.
   const bottomButtons = (
@@ -108,23 +113,28 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerateShown={() => markStartup('interactive')}
     />
   );
-  // The menu comes with a chunk of its own, loaded the first time it opens.
-  const openMenu = () =>
-    void import('./main-menu-sheet').then(({ showMainMenuSheet }) =>
-      showMainMenuSheet({
-        isStoreAvailable: review.isStoreAvailable,
-        isReviewAvailable: review.isReviewAvailable,
-        onReviewAvailability: (value) => {
-          review.isReviewAvailable = value;
-        },
-        openStorePage: () => review.storeReview.openStoreListing(),
-        navigate: (route) => router.push(route),
-      }),
-    );
+  // The menu comes with a chunk of its own, loaded the first time it opens; taps while it loads open one menu.
+  // A chunk that cannot be had is recorded, and the next tap tries again.
+  const openMenu = useSingleFlight(() =>
+    loadChunk(() => import('./main-menu-sheet'))
+      .then(({ showMainMenuSheet }) =>
+        showMainMenuSheet({
+          isStoreAvailable: review.isStoreAvailable,
+          isReviewAvailable: review.isReviewAvailable,
+          onReviewAvailability: (value) => {
+            review.isReviewAvailable = value;
+          },
+          openStorePage: () => review.storeReview.openStoreListing(),
+          navigate: (route) => router.push(route),
+          openDiceRoller: () => diceRoller.current?.open(),
+        }),
+      )
+      .catch((error: unknown) => analytics.recordError(error)),
+  );
 
   return (
     <IonPage>
-      <AppBar onMenu={openMenu} />
+      <AppBar onMenu={() => void openMenu()} />
       <IonContent>
         <div
           className={`main-scroll${isCentred ? ' main-scroll-centred' : ''}${
@@ -134,7 +144,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
         >
           <div className="main-column">
             <ModeSwitch state={state} />
-            <PasswordLengthSelector state={state} />
+            <PasswordLengthSelector state={state} defaultWordList={defaultWordList} />
             <AdvancedOptions state={state} defaultWordList={defaultWordList} />
             <div className="main-password-caption">{l10n.yourPasswordIs}</div>
             <CurrentPasswordDisplay state={state} />
@@ -146,6 +156,7 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
             )}
           </div>
         </div>
+        <DiceRollerLauncher ref={diceRoller} defaultWordList={defaultWordList} />
       </IonContent>
       {!areButtonsInContent && (
         <IonFooter className="main-footer" id={toastAnchorId}>

@@ -7,10 +7,14 @@ import { ServiceRegistry, ServiceRegistryContext } from '../../../base/core/serv
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { baseLocalizationsDelegate } from '../../../base/l10n/base-localizations';
 import { LocalizationsScope } from '../../../base/l10n/localizations';
+import { platformAppLifecycle } from '../../../base/platform/app-lifecycle';
 import { ClipboardService, platformClipboard } from '../../../base/platform/clipboard';
+import { ScreenWakeLock } from '../../../base/platform/screen-wake-lock';
 import { RecordingAnalyticsService } from '../../../base/testing/recording-analytics-service';
 import { PlatformDialogHost } from '../../../platform-dialog/platform-dialog';
+import type { ClipboardClearDelay } from '../../core/services/app-settings-manager';
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
+import { browserScheduler, ClipboardClearer } from '../../core/services/clipboard-clearer';
 import { Password } from '../../core/services/password-generator-service';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { presentedModal } from '../testing/presented-modals';
@@ -31,6 +35,34 @@ class FakeAppSettings extends IAppSettingsManager {
     this.accepted = true;
     return true;
   }
+  async getClipboardClearDelay(): Promise<ClipboardClearDelay> {
+    return 0;
+  }
+  async setClipboardClearDelay(): Promise<boolean> {
+    return true;
+  }
+}
+
+/** Counts the screen locks taken and let go. */
+class CountingWakeLock extends ScreenWakeLock {
+  held = 0;
+  taken = 0;
+  keepAwake(): () => void {
+    this.held++;
+    this.taken++;
+    return () => this.held--;
+  }
+}
+
+/** A clearer that is told of every copy and, with the setting off, schedules nothing. */
+function quietClearer(): ClipboardClearer {
+  return new ClipboardClearer({
+    clipboard: platformClipboard,
+    readDelay: async () => 0,
+    lifecycle: platformAppLifecycle,
+    scheduler: browserScheduler,
+    recordError: async () => undefined,
+  });
 }
 
 /** A password of the given words; each word's key is 11111 plus its position, so keys are told apart. */
@@ -47,21 +79,28 @@ function renderDisplay(
   password: Password | undefined,
   settings: IAppSettingsManager = new FakeAppSettings(),
   analytics = new RecordingAnalyticsService(),
+  { clearer = quietClearer(), wakeLock = new CountingWakeLock() } = {},
 ) {
   const services = new ServiceRegistry();
   services.register(IAppSettingsManager, settings);
   services.register(AnalyticsService, analytics);
   services.register(ClipboardService, platformClipboard);
-  return render(
+  services.register(ClipboardClearer, clearer);
+  services.register(ScreenWakeLock, wakeLock);
+  const tree = (shown: Password | undefined) => (
     <ServiceRegistryContext.Provider value={services}>
       <IonApp>
         <LocalizationsScope language="en" delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}>
-          <PasswordDisplay password={password} />
+          <PasswordDisplay password={shown} />
           <PlatformDialogHost />
         </LocalizationsScope>
       </IonApp>
-    </ServiceRegistryContext.Provider>,
+    </ServiceRegistryContext.Provider>
   );
+  const result = render(tree(password));
+  /** Draws the display again with `shown`, as the main screen does. */
+  const show = (shown: Password | undefined) => result.rerender(tree(shown));
+  return { ...result, show };
 }
 
 /** The upper and lower line of every piece, in order. */
@@ -74,17 +113,41 @@ function pieces(container: HTMLElement): { text: string; key: string }[] {
 
 // Ionic moves the accessible name into the button's shadow root, where the test DOM cannot follow it.
 const copyButton = () => document.querySelector('ion-button.password-copy') as HTMLElement;
+const largeTypeButton = () => document.querySelector('ion-button.password-large-type') as HTMLElement;
 const visibleToasts = () =>
   Array.from(document.querySelectorAll('ion-toast')).filter((t) => !t.classList.contains('overlay-hidden'));
 const openDialog = presentedModal;
 const toastTexts = () => visibleToasts().map((toast) => toast.message);
 
 describe('PasswordDisplay layout', () => {
+  it('brings the box into view for every new password, and only then', () => {
+    const scrolled: Element[] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this);
+    });
+    const first = passwordOf(['alpha', 'beta']);
+    const { container, show } = renderDisplay(undefined);
+    expect(scrolled).toEqual([]);
+
+    show(first);
+    expect(scrolled).toEqual([container.querySelector('.password-box')]);
+    // The same password drawn again (another language, say) stays where it is.
+    show(first);
+    expect(scrolled).toHaveLength(1);
+    // A long one, wrapped, and after Clear nothing.
+    show(passwordOf(['a'.repeat(30), 'b'.repeat(30)]));
+    expect(scrolled).toHaveLength(2);
+    show(undefined);
+    expect(scrolled).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
   it('shows the dots and a disabled copy button without a password', () => {
     const { container } = renderDisplay(undefined);
     expect(screen.getByText('...')).toBeInTheDocument();
     expect(pieces(container)).toEqual([]);
     expect((copyButton() as HTMLIonButtonElement).disabled).toBe(true);
+    expect((largeTypeButton() as HTMLIonButtonElement).disabled).toBe(true);
   });
 
   it.each([
@@ -226,7 +289,9 @@ describe('PasswordDisplay copy', () => {
 
   it('copies without a dialog once accepted, writing straight from the later clicks', async () => {
     const settings = new FakeAppSettings(true);
-    renderDisplay(password, settings, analytics);
+    const clearer = quietClearer();
+    const told = vi.spyOn(clearer, 'copied');
+    renderDisplay(password, settings, analytics, { clearer });
 
     fireEvent.click(copyButton());
     await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
@@ -238,6 +303,8 @@ describe('PasswordDisplay copy', () => {
     expect(settings.reads).toBe(1);
     await waitFor(() => expect(visibleToasts()).toHaveLength(1));
     expect(openDialog()).toBeNull();
+    // The clearer hears of each text the clipboard took, to take it off later.
+    expect(told.mock.calls).toEqual([['Alpha beta gamma'], ['Alpha beta gamma']]);
   });
 
   it('after confirming once, the next copy shows no dialog', async () => {
@@ -281,10 +348,109 @@ describe('PasswordDisplay copy', () => {
   it('records a failing clipboard write and says the password was not copied', async () => {
     const failure = new Error('Write permission denied');
     write.mockRejectedValue(failure);
-    renderDisplay(password, new FakeAppSettings(true), analytics);
+    const clearer = quietClearer();
+    const told = vi.spyOn(clearer, 'copied');
+    renderDisplay(password, new FakeAppSettings(true), analytics, { clearer });
 
     fireEvent.click(copyButton());
     await waitFor(() => expect(toastTexts()).toEqual(['Could not copy the password']));
     expect(analytics.errors).toEqual([{ error: failure, reason: undefined }]);
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
+describe('PasswordDisplay large type', () => {
+  // The dialog role is on a part of the modal inside its shadow root, where the test DOM cannot follow it.
+  const largeTypeView = () => document.querySelector<HTMLElement>('ion-modal.large-type-page');
+
+  /** Opens the view and waits until it has come in. */
+  async function openLargeType() {
+    fireEvent.click(largeTypeButton());
+    await waitFor(() => expect(presentedModal()).not.toBeNull());
+    const view = largeTypeView()!;
+    expect(view).toHaveAttribute('aria-label', 'Large type');
+    return view;
+  }
+
+  /** The large lines, each as its text and the caption under it. */
+  const lines = (view: HTMLElement) =>
+    Array.from(view.querySelectorAll('.large-type-line'), (line) =>
+      Array.from(line.querySelectorAll('.large-type-piece'), (piece) => ({
+        text: piece.querySelector('.large-type-text')?.textContent,
+        caption: piece.querySelector('.large-type-caption')?.textContent,
+      })),
+    );
+
+  it.each([
+    {
+      name: 'digit, symbol and underscores',
+      password: passwordOf(['Alpha', 'beta'], '_', '7', '#'),
+      lines: [
+        [
+          { text: '7', caption: 'digit' },
+          { text: '#', caption: 'symbol' },
+        ],
+        [{ text: 'Alpha', caption: '11111' }],
+        [{ text: 'beta', caption: '11112' }],
+      ],
+      hint: 'Separated by underscores ( _ )',
+    },
+    {
+      name: 'words and blanks only',
+      password: passwordOf(['Alpha', 'beta', 'gamma']),
+      lines: [
+        [{ text: 'Alpha', caption: '11111' }],
+        [{ text: 'beta', caption: '11112' }],
+        [{ text: 'gamma', caption: '11113' }],
+      ],
+      hint: 'Separated by spaces',
+    },
+  ])(
+    'shows $name one word a line with its key, the prefix apart',
+    async ({ password, lines: expected, hint }) => {
+      renderDisplay(password);
+      expect(largeTypeButton()).toHaveAttribute('aria-label', 'Show in large type');
+      const view = await openLargeType();
+      expect(lines(view)).toEqual(expected);
+      expect(within(view).getByText(hint)).toBeInTheDocument();
+      // The words are read as a list, in order.
+      expect(within(view).getAllByRole('listitem')).toHaveLength(password.words.length);
+    },
+  );
+
+  it.each([
+    { way: 'a tap anywhere', close: (view: HTMLElement) => fireEvent.click(within(view).getByText('beta')) },
+    {
+      way: 'the close button',
+      close: (view: HTMLElement) => fireEvent.click(view.querySelector('ion-button.large-type-close')!),
+    },
+    { way: 'Escape', close: () => fireEvent.keyDown(document, { key: 'Escape' }) },
+  ])('keeps the screen on while open, and $way closes it and lets the screen go', async ({ close }) => {
+    const wakeLock = new CountingWakeLock();
+    renderDisplay(passwordOf(['Alpha', 'beta']), undefined, undefined, { wakeLock });
+    const view = await openLargeType();
+    expect(wakeLock.held).toBe(1);
+
+    close(view);
+    await waitFor(() => expect(largeTypeView()).toBeNull());
+    expect(presentedModal()).toBeNull();
+    expect(wakeLock.held).toBe(0);
+
+    // It opens again afterwards, once.
+    await openLargeType();
+    expect(document.querySelectorAll('ion-modal.large-type-page')).toHaveLength(1);
+    expect(wakeLock).toMatchObject({ held: 1, taken: 2 });
+  });
+
+  it('opens one view however many taps come while it opens', async () => {
+    const wakeLock = new CountingWakeLock();
+    renderDisplay(passwordOf(['Alpha', 'beta']), undefined, undefined, { wakeLock });
+    fireEvent.click(largeTypeButton());
+    fireEvent.click(largeTypeButton());
+    await waitFor(() => expect(largeTypeView()).not.toBeNull());
+    fireEvent.click(largeTypeButton());
+    await waitFor(() => expect(presentedModal()).not.toBeNull());
+    expect(document.querySelectorAll('ion-modal.large-type-page')).toHaveLength(1);
+    expect(wakeLock.taken).toBe(1);
   });
 });

@@ -3,18 +3,33 @@ import { useId } from 'react';
 
 import { toCss } from '../../../base/core/services/colors';
 import { useThemeData } from '../../../base/frame/frame-context';
+import { passwordStrengthBits } from '../../core/services/password-strength';
+import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { passwordLengths, securityLevel, securityWarningColor } from './main-view-rules';
+import { generateOptionsFor, passwordLengths, securityLevel, securityWarningColor } from './main-view-rules';
 import type { MainViewState } from './main-view-state';
 import { useMainOptions } from './main-view-state';
+import { StrengthBits } from './strength-bits';
 
-/** The word-count block: the number of words, a segment per count, and the rating of the count chosen. */
-export function PasswordLengthSelector({ state }: { state: MainViewState }) {
+/**
+ * The word-count block: the number of words, a segment per count, the rating of the count chosen, and the
+ * strength in bits of what Generate would make now, in either mode.
+ */
+export function PasswordLengthSelector({
+  state,
+  defaultWordList,
+}: {
+  state: MainViewState;
+  defaultWordList: EffWordListType;
+}) {
   const l10n = useAppLocalizations();
   const theme = useThemeData();
   const lineId = useId();
-  const { passwordLength } = useMainOptions(state);
+  const options = useMainOptions(state);
+  const { passwordLength } = options;
   const level = securityLevel(l10n, passwordLength);
+  // Cheap after the first time for each choice of lists: the per-word figure is kept.
+  const bits = passwordStrengthBits(generateOptionsFor(options, defaultWordList));
 
   return (
     <>
@@ -37,13 +52,16 @@ export function PasswordLengthSelector({ state }: { state: MainViewState }) {
         ))}
       </IonSegment>
       <div className="main-security-line">
-        {l10n.securityLevel}{' '}
-        <span
-          className={`main-security-label${level.isWarning ? ' main-security-warning' : ''}`}
-          style={level.isWarning ? { color: toCss(securityWarningColor(theme.brightness)) } : undefined}
-        >
-          {level.label}
+        <span>
+          {l10n.securityLevel}{' '}
+          <span
+            className={`main-security-label${level.isWarning ? ' main-security-warning' : ''}`}
+            style={level.isWarning ? { color: toCss(securityWarningColor(theme.brightness)) } : undefined}
+          >
+            {level.label}
+          </span>
         </span>
+        <StrengthBits bits={bits} />
       </div>
     </>
   );

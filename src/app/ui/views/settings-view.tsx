@@ -2,7 +2,9 @@ import { useIonRouter } from '@ionic/react';
 
 import { SettingsViewContent } from '../../../base/ui/views/base-settings-view';
 import { SettingsChevron, SettingsListItem } from '../../../base/ui/views/settings/settings-list-item';
+import { SettingsSection } from '../../../base/ui/views/settings/settings-section';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { ClipboardClearSettingsItem } from './clipboard-clear-setting';
 
 /** The settings screen with the application's name, icon and texts, and its Help row. */
 export function SettingsView() {
@@ -14,6 +16,11 @@ export function SettingsView() {
       appName={l10n.appName}
       appLegalese={l10n.appLegalese}
       aboutText={l10n.aboutText}
+      sectionsBuilder={() => (
+        <SettingsSection title={l10n.clipboardSection}>
+          <ClipboardClearSettingsItem />
+        </SettingsSection>
+      )}
       moreItemsBuilder={() => [
         <SettingsListItem
           key="help"

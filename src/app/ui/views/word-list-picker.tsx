@@ -13,6 +13,7 @@ import {
   showSelectBottomSheet,
 } from '../../../base/ui/views/shared/select-bottom-sheet';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
+import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import { EffWordListType, effWordListTypes } from '../../core/utils/eff-large-wordlist';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -115,24 +116,16 @@ function WordListSheetHeader({ sheetInfo }: { sheetInfo: SelectBottomSheetInfo<E
  */
 export function WordListPicker({ selectedWordLists, onChanged, ref }: WordListPickerProps) {
   const l10n = useAppLocalizations();
-  // One sheet at a time, however many taps arrive while it opens.
-  const isOpen = useRef(false);
-
-  const showWordListPicker = useCallback(async () => {
-    if (isOpen.current) return;
-    isOpen.current = true;
-    try {
-      const lists = await showSelectBottomSheet<EffWordListType>({
-        initialValues: selectedWordLists,
-        isMultiSelect: true,
-        headerBuilder: (sheetInfo) => <WordListSheetHeader sheetInfo={sheetInfo} />,
-        contentBuilder: (sheetInfo) => <WordListGrid sheetInfo={sheetInfo} />,
-      });
-      if (lists !== undefined) onChanged(lists);
-    } finally {
-      isOpen.current = false;
-    }
-  }, [selectedWordLists, onChanged]);
+  // The picker and the row around it share one guard, so taps on either open one sheet.
+  const showWordListPicker = useSingleFlight(async () => {
+    const lists = await showSelectBottomSheet<EffWordListType>({
+      initialValues: selectedWordLists,
+      isMultiSelect: true,
+      headerBuilder: (sheetInfo) => <WordListSheetHeader sheetInfo={sheetInfo} />,
+      contentBuilder: (sheetInfo) => <WordListGrid sheetInfo={sheetInfo} />,
+    });
+    if (lists !== undefined) onChanged(lists);
+  });
 
   useImperativeHandle(ref, () => ({ showWordListPicker }), [showWordListPicker]);
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { PreferencesFacility } from '../../platform/preferences';
 import { MemoryBackend } from '../../platform/preferences';
+import { StorageNotifier } from '../notifiers/storage-notifier';
 import { chooseBackend, PreferenceStore, PreferenceTypeError } from './preference-store';
 
 afterEach(() => vi.restoreAllMocks());
@@ -50,20 +51,63 @@ describe('PreferenceStore', () => {
 });
 
 describe('chooseBackend', () => {
-  function facility(isAvailable: boolean): PreferencesFacility {
-    return { isAvailable: () => isAvailable, get: async () => null, set: async () => undefined };
+  /** The platform's storage holding `values`; it refuses every write while `isFull`. */
+  function facility(isAvailable: boolean, values: Record<string, string> = {}) {
+    const stored = new Map(Object.entries(values));
+    const preferences = {
+      isFull: false as boolean,
+      isAvailable: () => isAvailable,
+      get: async (key: string) => stored.get(key) ?? null,
+      set: async (key: string, value: string) => {
+        if (preferences.isFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        stored.set(key, value);
+      },
+    } satisfies PreferencesFacility & { isFull: boolean };
+    return { preferences, stored };
   }
 
-  it('keeps the settings in the platform’s storage when it can be used', () => {
-    const preferences = facility(true);
-    expect(chooseBackend(preferences)).toBe(preferences);
+  it('keeps the settings in the platform’s storage while it takes them, telling nobody', async () => {
+    const { preferences, stored } = facility(true);
+    const storage = new StorageNotifier();
+    const store = new PreferenceStore(chooseBackend(preferences, storage));
+    expect(await store.setBool('flag', true)).toBe(true);
+    expect(stored.get('flag')).toBe('true');
+    expect(storage.isSessionOnly).toBe(false);
+  });
+
+  it('keeps a refused value for the session, reads it back, and tells each refusal with its error', async () => {
+    const { preferences, stored } = facility(true, { theme: '"dark1"', other: '"kept"' });
+    const storage = new StorageNotifier();
+    const store = new PreferenceStore(chooseBackend(preferences, storage));
+    preferences.isFull = true;
+
+    expect(await store.setString('theme', 'light3')).toBe(true);
+    expect(await store.setBool('accepted', true)).toBe(true);
+    expect([await store.getString('theme'), await store.getBool('accepted')]).toEqual(['light3', true]);
+    expect(await store.getString('other')).toBe('kept');
+    // What the device holds is untouched: the next start finds the last value it took.
+    expect(stored.get('theme')).toBe('"dark1"');
+    expect(storage.isSessionOnly).toBe(true);
+    expect(storage.takeUnrecorded().map((error) => (error as DOMException).name)).toEqual([
+      'QuotaExceededError',
+      'QuotaExceededError',
+    ]);
+
+    // Once the device takes the key again, it is the one read.
+    preferences.isFull = false;
+    await store.setString('theme', 'dark7');
+    stored.set('theme', '"dark8"');
+    expect(await store.getString('theme')).toBe('dark8');
   });
 
   it('falls back to memory for the session, saying so once, when storage is refused', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const backend = chooseBackend(facility(false));
+    const storage = new StorageNotifier();
+    const backend = chooseBackend(facility(false).preferences, storage);
     await backend.set('key', 'true');
     expect(await backend.get('key')).toBe('true');
     expect(warn).toHaveBeenCalledOnce();
+    expect(storage.isSessionOnly).toBe(true);
+    expect(storage.takeUnrecorded()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { KeyValueBackend, PreferencesFacility } from '../../platform/preferences';
-import { MemoryBackend, platformPreferences } from '../../platform/preferences';
+import { MemoryBackend, platformPreferences, SessionFallbackBackend } from '../../platform/preferences';
+import { StorageNotifier } from '../notifiers/storage-notifier';
 
 /** Stored data that does not decode to the type its key holds. */
 export class PreferenceTypeError extends TypeError {
@@ -32,7 +33,10 @@ export class PreferenceStore {
     return this.read(key, 'text', (value) => typeof value === 'string');
   }
 
-  /** Each write completes once the backend has stored the value, and then gives true. */
+  /**
+   * Each write completes once the backend has taken the value, and then gives true; where the device refused
+   * it, the backend keeps it for the session (see `chooseBackend`).
+   */
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, value);
   }
@@ -70,19 +74,28 @@ export class PreferenceStore {
 }
 
 /**
- * The backend the store keeps its values in: the platform's storage, or memory for the session when that is
- * refused. The one place that decides it.
+ * The backend the store keeps its values in: the platform's storage, with memory standing in for each value
+ * it refuses, or memory alone when the storage is refused altogether. Either refusal is told to `storage`.
+ * The one place that decides it.
  */
-export function chooseBackend(preferences: PreferencesFacility): KeyValueBackend {
-  if (preferences.isAvailable()) return preferences;
+export function chooseBackend(preferences: PreferencesFacility, storage: StorageNotifier): KeyValueBackend {
+  if (preferences.isAvailable()) {
+    return new SessionFallbackBackend(preferences, (error) => storage.refuse(error));
+  }
   console.warn('Storage is not available: settings are kept for this session only.');
+  storage.refuse();
   return new MemoryBackend();
 }
+
+/** Whether the one preference store of the process keeps the choices beyond the session. */
+export const storageNotifier = new StorageNotifier();
 
 let shared: Promise<PreferenceStore> | undefined;
 
 /** The one preference store of the process. */
 export function obtainPreferenceStore(): Promise<PreferenceStore> {
-  shared ??= Promise.resolve().then(() => new PreferenceStore(chooseBackend(platformPreferences())));
+  shared ??= Promise.resolve().then(
+    () => new PreferenceStore(chooseBackend(platformPreferences(), storageNotifier)),
+  );
   return shared;
 }

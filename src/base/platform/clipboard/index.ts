@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 
-import { byPlatform } from '../platform';
+import { byPlatform, isIOS } from '../platform';
 import type { ClipboardService } from './definitions';
 import { NativeClipboardService } from './native';
 import { WebClipboardService } from './web';
@@ -8,6 +8,6 @@ import { WebClipboardService } from './web';
 export { ClipboardService } from './definitions';
 
 export const platformClipboard: ClipboardService = byPlatform<ClipboardService>({
-  native: () => new NativeClipboardService(Clipboard),
+  native: () => new NativeClipboardService(Clipboard, isIOS()),
   web: () => new WebClipboardService(),
 });

@@ -2,9 +2,15 @@ import type { ClipboardPlugin } from '@capacitor/clipboard';
 
 import { ClipboardService } from './definitions';
 
-/** The device's clipboard through the plugin. */
+/**
+ * The device's clipboard through the plugin. iOS asks the user before an app reads what another app copied, so
+ * there a read is never unprompted; Android lets an app in front read it.
+ */
 export class NativeClipboardService extends ClipboardService {
-  constructor(private readonly plugin: ClipboardPlugin) {
+  constructor(
+    private readonly plugin: ClipboardPlugin,
+    private readonly isReadPrompted: boolean,
+  ) {
     super();
   }
 
@@ -17,6 +23,6 @@ export class NativeClipboardService extends ClipboardService {
   }
 
   async canReadWithoutPrompt(): Promise<boolean> {
-    return true;
+    return !this.isReadPrompted;
   }
 }

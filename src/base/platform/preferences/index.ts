@@ -7,6 +7,7 @@ import { webPreferences } from './web';
 
 export type { KeyValueBackend, PreferencesFacility } from './definitions';
 export { MemoryBackend } from './memory-backend';
+export { SessionFallbackBackend } from './session-fallback-backend';
 
 /** Made on demand: the preference store asks for it once, when the first setting is read. */
 export function platformPreferences(): PreferencesFacility {

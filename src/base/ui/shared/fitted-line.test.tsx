@@ -80,25 +80,61 @@ describe('FittedLine', () => {
   }
 
   it.each([
-    { align: undefined, transform: 'translateX(-50%) scale(0.5)' },
-    { align: 'start', transform: 'scale(0.5)' },
+    { align: undefined, transform: 'translateX(-50%) scale(0.9375)' },
+    { align: 'start', transform: 'scale(0.9375)' },
   ] as const)('aligned $align, shrinks the line and the box to fit', ({ align, transform }) => {
+    Object.assign(sizes, { lineWidth: 320, frameWidth: 300 });
     const { frame, line } = renderLine(align);
     expect(line.style.transform).toBe(transform);
-    expect(frame.style.height).toBe('10px');
+    expect(frame.style.height).toBe('18.75px');
+    expect(frame).not.toHaveClass('fitted-line-wrapped');
   });
 
   it('fits again when the sizes change, back to natural size when there is room', () => {
+    Object.assign(sizes, { lineWidth: 320, frameWidth: 300 });
     const { frame, line } = renderLine();
     sizes.frameWidth = 600;
     act(() => report());
     expect(line.style.transform).toBe('translateX(-50%) scale(1)');
     expect(frame.style.height).toBe('20px');
     // Larger text: a wider and taller line in the same box.
-    sizes.lineWidth = 1200;
+    sizes.lineWidth = 640;
     sizes.lineHeight = 40;
     act(() => report());
-    expect(line.style.transform).toBe('translateX(-50%) scale(0.5)');
-    expect(frame.style.height).toBe('20px');
+    expect(line.style.transform).toBe('translateX(-50%) scale(0.9375)');
+    expect(frame.style.height).toBe('37.5px');
+  });
+
+  it.each([
+    { lineWidth: 400, frameWidth: 350, isWrapped: false, transform: 'translateX(-50%) scale(0.875)' },
+    { lineWidth: 401, frameWidth: 350, isWrapped: true, transform: 'none' },
+    // The half-size line of a long phrase on a small phone.
+    { lineWidth: 300, frameWidth: 150, isWrapped: true, transform: 'none' },
+  ])(
+    'a line $lineWidth wide in $frameWidth is shrunk only down to the legible floor, else wrapped: $isWrapped',
+    ({ lineWidth, frameWidth, isWrapped, transform }) => {
+      Object.assign(sizes, { lineWidth, frameWidth });
+      const { frame, line } = renderLine();
+      expect(frame.classList.contains('fitted-line-wrapped')).toBe(isWrapped);
+      expect(line.style.transform).toBe(transform);
+      // Wrapped, the frame takes the height of the content in its flow.
+      expect(frame.style.height).toBe(isWrapped ? '' : `${(20 * frameWidth) / lineWidth}px`);
+    },
+  );
+
+  it('goes back to one line when the box widens or the text shrinks', () => {
+    const { frame, line } = renderLine();
+    expect(frame).toHaveClass('fitted-line-wrapped');
+    sizes.frameWidth = 280;
+    act(() => report());
+    expect(frame).not.toHaveClass('fitted-line-wrapped');
+    expect(line.style.transform).toBe('translateX(-50%) scale(0.9333333333333333)');
+    sizes.frameWidth = 150;
+    act(() => report());
+    expect(frame).toHaveClass('fitted-line-wrapped');
+    sizes.lineWidth = 140;
+    act(() => report());
+    expect(frame).not.toHaveClass('fitted-line-wrapped');
+    expect(line.style.transform).toBe('translateX(-50%) scale(1)');
   });
 });

@@ -6,6 +6,15 @@ import { useLayoutEffect, useRef } from 'react';
 /** Where the line stands in its box when it needs less than the box's width. */
 export type FittedLineAlign = 'center' | 'start';
 
+/**
+ * The smallest scale a line is drawn at. Below it the text would be hard to read (at half size, as a long phrase
+ * on a 320 px phone came out, its words were 8 px): 0.875 keeps body text of 16 px at 14 px or more, the size
+ * the platforms' guidelines give their smaller reading text (Material's body-medium, iOS's subheadline and
+ * footnote lie around it), and relative to the text itself, so a larger text size keeps a larger floor. A line
+ * that would need less wraps instead.
+ */
+export const legibleScale = 0.875;
+
 /** The uniform scale that brings a line of `natural` width into `available`: never above 1. */
 export function fittedScale(natural: number, available: number): number {
   return natural > 0 && available > 0 ? Math.min(1, available / natural) : 1;
@@ -17,8 +26,11 @@ function lineTransform(align: FittedLineAlign, scale: number): string {
 
 /**
  * One line of content, shrunk uniformly (never grown) to the width of its box; the box takes the shrunk
- * height. The fit is written to the elements rather than kept as state, so new content takes a single render,
- * and it is made when the browser reports new sizes, before it paints: the first frame is already to scale.
+ * height. When that would take it below `legibleScale`, the content is laid out in the box's flow instead, at
+ * its own size, with the class `fitted-line-wrapped` on the box, and wraps. The fit is written to the elements
+ * rather than kept as state, so new content takes a single render. It is made as new content is committed, so
+ * that what runs after the commit (bringing the box into view) sees its final size, and again whenever the
+ * browser reports new sizes, before it paints: the first frame is already to scale.
  */
 export function FittedLine({
   children,
@@ -33,18 +45,24 @@ export function FittedLine({
 }) {
   const frameRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);
+  const fitRef = useRef<() => void>(undefined);
 
   useLayoutEffect(() => {
     const frame = frameRef.current;
     const line = lineRef.current;
     if (!frame || !line) return;
     const fit = () => {
-      // Layout sizes leave the transform out, so this is the natural size whatever the current scale.
+      // Measured as one line, whatever was drawn before; layout sizes leave the transform out, so this is the
+      // natural size whatever the current scale. Wrapped again within the same task, nothing of it is painted.
+      frame.classList.remove(wrappedClass);
       const scale = fittedScale(line.offsetWidth, frame.clientWidth);
       const height = line.offsetHeight * scale;
-      line.style.transform = lineTransform(align, scale);
-      frame.style.height = height > 0 ? `${height}px` : '';
+      const isWrapped = scale < legibleScale;
+      frame.classList.toggle(wrappedClass, isWrapped);
+      line.style.transform = isWrapped ? 'none' : lineTransform(align, scale);
+      frame.style.height = !isWrapped && height > 0 ? `${height}px` : '';
     };
+    fitRef.current = fit;
     if (typeof ResizeObserver === 'undefined') {
       fit();
       return;
@@ -54,8 +72,13 @@ export function FittedLine({
     const observer = new ResizeObserver(fit);
     observer.observe(line);
     observer.observe(frame);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      fitRef.current = undefined;
+    };
   }, [align]);
+
+  useLayoutEffect(() => fitRef.current?.(), [children]);
 
   return (
     <div
@@ -71,5 +94,6 @@ export function FittedLine({
   );
 }
 
+const wrappedClass = 'fitted-line-wrapped';
 const centred = { transform: lineTransform('center', 1) };
 const atStart = { transform: lineTransform('start', 1) };

@@ -4,10 +4,16 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { licenseRegistry } from '../../core/license-registry';
 import { BaseNotifier } from '../../core/notifiers/user-notifier';
+import type { SettingsEnvironment } from '../../core/services/base-settings-manager';
+import { BaseSettingsManager } from '../../core/services/base-settings-manager';
+import { LocalConsentService } from '../../core/services/consent-service';
+import { PreferenceStore } from '../../core/services/preference-store';
 import { AppInfo } from '../../platform/app-info';
+import { MemoryBackend, SessionFallbackBackend } from '../../platform/preferences';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../testing/fake-url-launcher';
 import { FixedAppInfo } from '../../testing/fixed-app-info';
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import { renderInFrame, resetFrame } from '../../testing/render-in-frame';
 import { aboutEndings, SettingsViewContent } from './base-settings-view';
 
@@ -225,11 +231,60 @@ describe('SettingsViewContent', () => {
     const { analytics } = await setup({ launcher });
     fireEvent.click(screen.getByRole('button', { name: 'Terms and conditions' }));
     await act(async () => undefined);
-    expect(launcher.checked).toEqual([expect.stringMatching(/\/terms-and-conditions\/$/)]);
+    expect(launcher.checked).toEqual([expect.stringMatching(/\/terms-and-conditions\/#en$/)]);
     expect(launcher.launched).toHaveLength(opened);
     // A page that would not open is recorded, not shown.
     expect(analytics.errors).toHaveLength(1 - opened);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the analytics switch', () => {
+  /** A device whose storage is full: each write throws, as a browser's storage does when over its quota. */
+  class FullStorage extends MemoryBackend {
+    override async set(): Promise<void> {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+  }
+
+  const stores: Record<string, () => Promise<PreferenceStore>> = {
+    'storage is full, so the choice is kept for the session': async () =>
+      new PreferenceStore(new SessionFallbackBackend(new FullStorage(), () => undefined)),
+    'the store cannot be had at all': () => Promise.reject(new Error('no storage')),
+  };
+
+  it.each([
+    ['storage is full, so the choice is kept for the session', true],
+    ['the store cannot be had at all', false],
+  ] as const)('always shows the user state: when %s it shows %s', async (situation, isOn) => {
+    const analytics = new RecordingAnalyticsService();
+    const environment: SettingsEnvironment = {
+      obtainStore: stores[situation]!,
+      reporter: () => analytics,
+      now: () => 0,
+    };
+    const notifier = new BaseNotifier({
+      settings: () => new BaseSettingsManager(environment),
+      analytics: () => analytics,
+      consent: () => new LocalConsentService(() => false),
+      isIOS: () => false,
+    });
+    const { analytics: screenReporter } = renderInFrame(
+      <SettingsViewContent iconAssetPath="icon.png" appName="App" appLegalese="" aboutText="" />,
+      { platform: 'android', notifier },
+    );
+    const toggle = document.querySelector('ion-toggle')!;
+    await waitFor(() => expect(toggle).toHaveClass('hydrated'));
+    // Nothing else redraws the screen after the tap, so what the switch shows is its own doing.
+    await screen.findByText('1.2.3');
+
+    await act(async () => fireEvent.click(toggle));
+    await act(async () => undefined);
+    expect(notifier.isAnalyticsAllowed).toBe(isOn);
+    expect(toggle).toHaveProperty('checked', isOn);
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-checked', String(isOn)));
+    // A choice that could not be taken at all is an error record of the screen.
+    expect(screenReporter.errors).toHaveLength(isOn ? 0 : 1);
   });
 });

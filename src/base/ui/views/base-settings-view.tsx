@@ -1,14 +1,6 @@
 import './settings/settings.css';
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
@@ -19,6 +11,7 @@ import {
   showPlatformDialog,
   useCloseDialog,
 } from '../../../platform-dialog/platform-dialog';
+import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import type { LegalPagePath } from '../../core/legal-pages';
 import { legalPageUrl, openLegalPage } from '../../core/legal-pages';
 import type { BaseNotifier } from '../../core/notifiers/user-notifier';
@@ -27,10 +20,12 @@ import { AnalyticsService, recordFailure } from '../../core/services/analytics-s
 import { BaseAppConfig } from '../../frame/base-app-controller';
 import { useBaseNotifier } from '../../frame/frame-context';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
+import { useLanguage } from '../../l10n/localizations';
 import { AppInfo } from '../../platform/app-info';
 import { isIOS } from '../../platform/platform';
 import { UrlLauncher } from '../../platform/url-launcher';
-import { LicensePage } from './settings/license-page';
+import { BarTitle } from '../shared/bar-title';
+import { showLicensePage } from './settings/license-page';
 import { SettingsListItemTheme } from './settings/options/settings-list-appearance';
 import { SettingsChevron, SettingsListItem } from './settings/settings-list-item';
 import { SettingsSection } from './settings/settings-section';
@@ -45,6 +40,8 @@ export interface SettingsViewContentProps {
   aboutText: string;
   /** The application's own rows, placed first in the More section. */
   moreItemsBuilder?: (notifier: BaseNotifier) => readonly ReactNode[];
+  /** The application's own sections, placed after Appearance. */
+  sectionsBuilder?: () => ReactNode;
 }
 
 export const aboutEndings = [' 😬', ' 😁', ' 😋', ' 😇'] as const;
@@ -117,33 +114,40 @@ export function SettingsViewContent({
   appLegalese,
   aboutText,
   moreItemsBuilder,
+  sectionsBuilder,
 }: SettingsViewContentProps) {
   const l10n = useBaseLocalizations();
+  const language = useLanguage();
   const notifier = useBaseNotifier();
   const { margin } = useLayoutInfo();
   const { version, futureVersion } = useAppVersion();
   const analytics = useService(AnalyticsService);
   const launcher = useService(UrlLauncher);
-  const [licenseVersion, setLicenseVersion] = useState<string>();
   const ios = isIOS();
 
   const openLegal = (path: LegalPagePath) => {
     // A page that cannot be opened is recorded; the user sees nothing happen.
-    recordFailure(analytics, openLegalPage(legalPageUrl(path), l10n.couldNotLaunch, launcher));
+    recordFailure(analytics, openLegalPage(legalPageUrl(path, language), l10n.couldNotLaunch, launcher));
   };
 
-  const showAbout = () => {
+  const showAbout = useSingleFlight(() => {
     const text = aboutText + aboutEnding();
     const versionText = version ?? versionPlaceholder;
-    void showPlatformDialog<void>(() => (
+    return showPlatformDialog<void>(() => (
       <AboutDialog iconAssetPath={iconAssetPath} appName={appName} version={versionText} text={text} />
     ));
-  };
+  });
 
-  const showLicenses = () => {
-    // A failed version request was recorded when it failed; the page then never opens.
-    futureVersion.then(setLicenseVersion, () => undefined);
-  };
+  const showLicenses = useSingleFlight(async () => {
+    let licenseVersion: string;
+    try {
+      licenseVersion = await futureVersion;
+    } catch {
+      // Recorded when the request failed; the page then never opens.
+      return;
+    }
+    await showLicensePage({ appName, version: licenseVersion, iconAssetPath, legalese: appLegalese });
+  });
 
   const sidePadding = `max(${margin}px, env(safe-area-inset-left, 0px))`;
   const endPadding = `max(${margin}px, env(safe-area-inset-right, 0px))`;
@@ -155,7 +159,7 @@ export function SettingsViewContent({
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={l10n.back} {...(ios ? { text: l10n.back } : {})} />
           </IonButtons>
-          <IonTitle className="settings-toolbar-title">{l10n.settings}</IonTitle>
+          <BarTitle className="settings-toolbar-title">{l10n.settings}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -163,6 +167,7 @@ export function SettingsViewContent({
           <SettingsSection title={l10n.appearance}>
             <SettingsListItemTheme />
           </SettingsSection>
+          {sectionsBuilder?.()}
           <SettingsSection title={l10n.legalAndPrivacy}>
             <SettingsListItem
               title={l10n.privacyPolicy}
@@ -196,19 +201,19 @@ export function SettingsViewContent({
           </SettingsSection>
           <SettingsSection title={l10n.more}>
             {moreItemsBuilder?.(notifier)}
-            <SettingsListItem title={l10n.about} trailing={<SettingsChevron />} onTap={showAbout} />
-            <SettingsListItem title={l10n.licenses} trailing={<SettingsChevron />} onTap={showLicenses} />
+            <SettingsListItem
+              title={l10n.about}
+              trailing={<SettingsChevron />}
+              onTap={() => void showAbout()}
+            />
+            <SettingsListItem
+              title={l10n.licenses}
+              trailing={<SettingsChevron />}
+              onTap={() => void showLicenses()}
+            />
             <SettingsListItem title={l10n.version} subtitle={version ?? versionPlaceholder} />
           </SettingsSection>
         </div>
-        <LicensePage
-          isOpen={licenseVersion !== undefined}
-          onDidDismiss={() => setLicenseVersion(undefined)}
-          appName={appName}
-          version={licenseVersion ?? versionPlaceholder}
-          iconAssetPath={iconAssetPath}
-          legalese={appLegalese}
-        />
       </IonContent>
     </IonPage>
   );

@@ -4,11 +4,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseNotifier } from '../../core/notifiers/user-notifier';
+import {
+  BaseSettingsManager,
+  prefAnalyticsEnabled,
+  prefPrivacyAndTermsAccepted,
+} from '../../core/services/base-settings-manager';
+import { LocalConsentService } from '../../core/services/consent-service';
+import { PreferenceStore } from '../../core/services/preference-store';
 import { baseLocalizationsEn } from '../../l10n/base-localizations-en';
 import { baseLocalizationsEs } from '../../l10n/base-localizations-es';
 import { baseLocalizationsPt } from '../../l10n/base-localizations-pt';
 import type { LanguageCode } from '../../l10n/localizations';
 import type { PlatformName } from '../../platform/platform';
+import { MemoryBackend } from '../../platform/preferences';
+import { RecordingAnalyticsService } from '../../testing/recording-analytics-service';
 import { renderInFrame, resetFrame } from '../../testing/render-in-frame';
 import { BaseWelcomeView } from './base-welcome-view';
 
@@ -118,6 +127,25 @@ describe('BaseWelcomeView', () => {
     expect(view.termsBox()).toHaveAttribute('aria-label', expect.stringMatching(/^I have read and agreed/));
   });
 
+  it('brings the unchecked box and its error into view and focuses the box, on every press', async () => {
+    const scrolled: Element[] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this);
+    });
+    const view = await setup();
+    view.press();
+    const error = await screen.findByText('This is required');
+    await waitFor(() => expect(view.termsBox()).toHaveFocus());
+    expect(scrolled).toHaveLength(1);
+    expect(scrolled[0]).toContainElement(view.termsBox());
+    expect(scrolled[0]).toContainElement(error);
+
+    view.confirm().focus();
+    view.press();
+    await waitFor(() => expect(view.termsBox()).toHaveFocus());
+    expect(scrolled).toHaveLength(2);
+  });
+
   it.each([
     ['left unchecked', 0, false],
     ['checked', 1, true],
@@ -204,21 +232,26 @@ describe('BaseWelcomeView', () => {
   );
 
   it.each([
-    ['introduction', 'Privacy policy', 'http://localhost:3000/privacy-policy/', 0],
-    ['introduction', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/', 0],
-    ['terms field', 'Privacy policy', 'http://localhost:3000/privacy-policy/', 1],
-    ['terms field', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/', 1],
-  ])('the %s link "%s" opens %s without ticking a box', async (_, name, url, index) => {
-    const view = await setup();
-    const link = screen.getAllByRole('link', { name })[index]!;
-    expect(link).toHaveAttribute('href', url);
-    fireEvent.click(link);
-    await act(async () => {});
-    expect(view.launcher.checked).toEqual([url]);
-    expect(view.launcher.launched).toEqual([url]);
-    expect(view.analyticsBox()).toHaveProperty('checked', false);
-    expect(view.termsBox()).toHaveProperty('checked', false);
-  });
+    ['introduction', 'en', 'Privacy policy', 'http://localhost:3000/privacy-policy/#en', 0],
+    ['introduction', 'en', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/#en', 0],
+    ['terms field', 'en', 'Privacy policy', 'http://localhost:3000/privacy-policy/#en', 1],
+    ['terms field', 'en', 'Terms and conditions', 'http://localhost:3000/terms-and-conditions/#en', 1],
+    ['introduction', 'es', 'Política de privacidad', 'http://localhost:3000/privacy-policy/#es', 0],
+    ['terms field', 'pt', 'Termos e condições', 'http://localhost:3000/terms-and-conditions/#pt', 1],
+  ] as const)(
+    'the %s link in %s "%s" opens %s without ticking a box',
+    async (_, language, name, url, index) => {
+      const view = await setup({ language });
+      const link = screen.getAllByRole('link', { name })[index]!;
+      expect(link).toHaveAttribute('href', url);
+      fireEvent.click(link);
+      await act(async () => {});
+      expect(view.launcher.checked).toEqual([url]);
+      expect(view.launcher.launched).toEqual([url]);
+      expect(view.analyticsBox()).toHaveProperty('checked', false);
+      expect(view.termsBox()).toHaveProperty('checked', false);
+    },
+  );
 
   it('does not tick the analytics box when its text is tapped', async () => {
     const view = await setup();
@@ -237,4 +270,56 @@ describe('BaseWelcomeView', () => {
     const column = document.querySelector<HTMLElement>('.welcome-column')!;
     expect(column.style.maxWidth).toBe(isFixed ? '' : '600px');
   });
+});
+
+describe('BaseWelcomeView over stored settings', () => {
+  // An acceptance that does not read as a flag sends the user here again, with the analytics choice still stored.
+  it.each([
+    ['allowed', 'true', true],
+    ['not allowed', 'false', false],
+    ['absent', undefined, false],
+    ['unreadable', '"yes"', false],
+  ])(
+    'with the analytics choice %s the box starts from it, and accepting stores the box',
+    async (_case, storedAnalytics, isTicked) => {
+      const backend = new MemoryBackend();
+      backend.values.set(prefPrivacyAndTermsAccepted, '"accepted"');
+      if (storedAnalytics !== undefined) backend.values.set(prefAnalyticsEnabled, storedAnalytics);
+      const store = new PreferenceStore(backend);
+      const analytics = new RecordingAnalyticsService();
+      const settings = new BaseSettingsManager({
+        obtainStore: async () => store,
+        reporter: () => analytics,
+        now: () => 0,
+      });
+      const notifier = new BaseNotifier({
+        settings: () => settings,
+        analytics: () => analytics,
+        consent: () => new LocalConsentService(() => false),
+        isIOS: () => false,
+      });
+      await notifier.initOfflineOnly();
+      expect(notifier.isPolicyAndTermsAccepted).toBe(false);
+
+      const push = vi.fn();
+      renderInFrame(
+        <IonRouterContext.Provider value={{ push } as unknown as IonRouterContextState}>
+          <BaseWelcomeView appName="Password Generator" nextRoute="/" />
+        </IonRouterContext.Provider>,
+        { notifier },
+      );
+      await waitFor(() => {
+        for (const element of document.querySelectorAll('ion-checkbox, ion-button'))
+          expect(element).toHaveClass('hydrated');
+      });
+      const [analyticsBox, termsBox] = document.querySelectorAll('ion-checkbox');
+      expect(analyticsBox).toHaveProperty('checked', isTicked);
+
+      fireEvent.click(termsBox!);
+      fireEvent.click(document.querySelector('ion-button.welcome-confirm')!);
+      await waitFor(() => expect(push).toHaveBeenCalledWith('/', 'root', 'replace'));
+      expect(backend.values.get(prefAnalyticsEnabled)).toBe(String(isTicked));
+      expect(backend.values.get(prefPrivacyAndTermsAccepted)).toBe('true');
+    },
+  );
 });

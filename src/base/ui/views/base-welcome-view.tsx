@@ -8,7 +8,6 @@ import {
   IonHeader,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
@@ -22,6 +21,7 @@ import { AnalyticsService } from '../../core/services/analytics-service';
 import { useBaseNotifier } from '../../frame/frame-context';
 import { useBaseLocalizations } from '../../l10n/base-localizations';
 import { isIOS } from '../../platform/platform';
+import { BarTitle } from '../shared/bar-title';
 import { GenericLoadingContainer } from './shared/generic-loading';
 import { PrivacyPolicyLink, TermsLink } from './welcome/legal-links';
 import type { FormFieldHandle } from './welcome/terms-checkbox-form-field';
@@ -62,7 +62,9 @@ export function BaseWelcomeView({
   const [isAccepting, setIsAccepting] = useState(false);
   // The state above draws the button; this one guards against a second press before that redraw.
   const isAcceptingNow = useRef(false);
-  const [analyticsAllowed, setAnalyticsAllowed] = useState(false);
+  // A user sent here again (an acceptance that no longer reads) finds the analytics choice the store still
+  // holds, so accepting again keeps it; with none it starts unticked.
+  const [analyticsAllowed, setAnalyticsAllowed] = useState(() => notifier.isAnalyticsAllowed);
   const termsField = useRef<FormFieldHandle>(null);
   const hasLeft = useRef(false);
 
@@ -74,7 +76,14 @@ export function BaseWelcomeView({
   }, [isAccepted, nextRoute, router]);
 
   const submitForm = async (notifier: BaseNotifier) => {
-    if (!termsField.current?.validate()) return;
+    const field = termsField.current;
+    if (!field) return;
+    // On a short screen the field may lie out of sight, under the pinned button: without bringing it into view
+    // the press would seem to do nothing.
+    if (!field.validate()) {
+      field.reveal();
+      return;
+    }
     if (isAcceptingNow.current) return;
     isAcceptingNow.current = true;
     setIsAccepting(true);
@@ -169,7 +178,7 @@ export function BaseWelcomeView({
         <>
           <IonHeader>
             <IonToolbar className="welcome-toolbar">
-              <IonTitle className="welcome-title">{l10n.termsAndPrivacyPolicy}</IonTitle>
+              <BarTitle className="welcome-title">{l10n.termsAndPrivacyPolicy}</BarTitle>
             </IonToolbar>
           </IonHeader>
           <IonContent forceOverscroll>

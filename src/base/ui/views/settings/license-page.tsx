@@ -1,26 +1,18 @@
 import './license-page.css';
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, chevronBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
 
 import type { CustomLicense } from '../../../core/license-registry';
 import { licenseRegistry } from '../../../core/license-registry';
 import { useService } from '../../../core/service-registry';
 import { AnalyticsService } from '../../../core/services/analytics-service';
 import { useBaseLocalizations } from '../../../l10n/base-localizations';
-import { isIOS } from '../../../platform/platform';
+import { BarTitle } from '../../shared/bar-title';
+import { ModalBackButton } from '../../shared/modal-back-button';
 import { GenericErrorContainer } from '../shared/generic-error';
 import { GenericLoadingContainer } from '../shared/generic-loading';
+import { showModalPage } from '../shared/modal-page';
 import type { ThirdPartyLicense } from './third-party-licenses';
 import { loadThirdPartyLicenses } from './third-party-licenses';
 
@@ -152,8 +144,6 @@ function LicenseGroups() {
 }
 
 export interface LicensePageProps {
-  isOpen: boolean;
-  onDidDismiss: () => void;
   appName: string;
   version: string;
   /** Asset path of the application icon, relative to the app's base. */
@@ -161,37 +151,23 @@ export interface LicensePageProps {
   legalese: string;
 }
 
-/** The licence page, over the whole screen: the app's name, version, icon and legalese, then every licence. */
-export function LicensePage({
-  isOpen,
-  onDidDismiss,
+/** The licence page: the app's name, version, icon and legalese, then every licence. */
+function LicensePage({
   appName,
   version,
   iconAssetPath,
   legalese,
-}: LicensePageProps) {
+  onBack,
+}: LicensePageProps & { onBack: () => void }) {
   const l10n = useBaseLocalizations();
-  const modal = useRef<HTMLIonModalElement>(null);
-  const ios = isIOS();
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="license-page">
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton
-              onClick={() => void modal.current?.dismiss()}
-              aria-label={ios ? undefined : l10n.back}
-              className="license-page-back"
-            >
-              <IonIcon
-                slot={ios ? 'start' : 'icon-only'}
-                icon={ios ? chevronBack : arrowBack}
-                aria-hidden="true"
-              />
-              {ios && l10n.back}
-            </IonButton>
+            <ModalBackButton className="license-page-back" onClick={onBack} />
           </IonButtons>
-          <IonTitle>{l10n.licenses}</IonTitle>
+          <BarTitle>{l10n.licenses}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -209,6 +185,11 @@ export function LicensePage({
         </div>
         <LicenseGroups />
       </IonContent>
-    </IonModal>
+    </>
   );
+}
+
+/** Opens the licence page over the whole screen; completes once it has closed. */
+export function showLicensePage(props: LicensePageProps): Promise<void> {
+  return showModalPage((close) => <LicensePage {...props} onBack={close} />, { className: 'license-page' });
 }

@@ -15,7 +15,7 @@ export interface SettingsListItemProps {
   onTap?: () => void;
   /** Giving it turns the row into a switch; it hears the value the switch moves to. */
   onChanged?: (value: boolean) => void;
-  /** Where the switch stands. */
+  /** Where the switch stands; a tap only asks `onChanged` to move it. */
   value?: boolean;
   /** Lets the whole row, not just the switch, flip it (the Material habit; iOS rows leave it to the switch). */
   toggleOnTap?: boolean;
@@ -103,7 +103,12 @@ export function SettingsListItem({
             checked={value}
             color="secondary"
             aria-label={title}
-            onIonChange={(event) => onChanged(event.detail.checked)}
+            onIonChange={(event) => {
+              // The switch moved itself on the tap; it shows `value` only, and moves when that does. Otherwise a
+              // change its owner could not make (a failed write, say) would stay on show.
+              event.target.checked = value;
+              onChanged(event.detail.checked);
+            }}
           />
         </div>
       ) : (

@@ -18,7 +18,13 @@ import { selectBottomSheetMaxHeight } from './select-bottom-sheet-height';
 // A sheet that is either fully open or closed: dragging it down past half its height dismisses it.
 const sheetBreakpoints = [0, 1];
 
-function SheetFrame({ options, isOpen, onDidDismiss, children }: OverlayFrameProps<{ className?: string }>) {
+function SheetFrame({
+  options,
+  isOpen,
+  onWillDismiss,
+  onDidDismiss,
+  children,
+}: OverlayFrameProps<{ className?: string }>) {
   return (
     <IonModal
       isOpen={isOpen}
@@ -27,6 +33,7 @@ function SheetFrame({ options, isOpen, onDidDismiss, children }: OverlayFramePro
       handle={false}
       backdropDismiss
       className={`app-bottom-sheet${options.className ? ` ${options.className}` : ''}`}
+      onWillDismiss={onWillDismiss}
       onDidDismiss={onDidDismiss}
     >
       {children}

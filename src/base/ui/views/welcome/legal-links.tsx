@@ -4,6 +4,7 @@ import { legalPageUrl, openLegalPage } from '../../../core/legal-pages';
 import { useService } from '../../../core/service-registry';
 import { AnalyticsService, recordFailure } from '../../../core/services/analytics-service';
 import type { BaseLocalizations } from '../../../l10n/base-localizations';
+import { useLanguage } from '../../../l10n/localizations';
 import { UrlLauncher } from '../../../platform/url-launcher';
 
 /**
@@ -28,7 +29,7 @@ function LegalLink({ url, label, couldNotLaunch }: { url: string; label: string;
 export function PrivacyPolicyLink({ l10n }: { l10n: BaseLocalizations }) {
   return (
     <LegalLink
-      url={legalPageUrl('/privacy-policy')}
+      url={legalPageUrl('/privacy-policy', useLanguage())}
       label={l10n.privacyPolicy}
       couldNotLaunch={l10n.couldNotLaunch}
     />
@@ -38,7 +39,7 @@ export function PrivacyPolicyLink({ l10n }: { l10n: BaseLocalizations }) {
 export function TermsLink({ l10n }: { l10n: BaseLocalizations }) {
   return (
     <LegalLink
-      url={legalPageUrl('/terms-and-conditions')}
+      url={legalPageUrl('/terms-and-conditions', useLanguage())}
       label={l10n.termsAndConditions}
       couldNotLaunch={l10n.couldNotLaunch}
     />

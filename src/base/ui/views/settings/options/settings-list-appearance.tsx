@@ -1,3 +1,4 @@
+import { useSingleFlight } from '../../../../../platform-dialog/single-flight';
 import { useService } from '../../../../core/service-registry';
 import { AnalyticsService, recordFailure } from '../../../../core/services/analytics-service';
 import { IThemeManager } from '../../../../core/services/theme-manager';
@@ -31,7 +32,8 @@ export function SettingsListItemTheme() {
   const themeManager = useService(IThemeManager);
   const analytics = useService(AnalyticsService);
 
-  const selectTheme = async () => {
+  // One sheet however fast the taps come: confirming a second sheet, left behind, would undo the first.
+  const selectTheme = useSingleFlight(async () => {
     const theme = await showSelectBottomSheet<Themes>({
       initialValues: [notifier.currentTheme],
       contentBuilder: (info) => <ThemeSheetContent info={info} />,
@@ -39,7 +41,7 @@ export function SettingsListItemTheme() {
       isMultiSelect: false,
     });
     if (theme !== undefined) await themeManager.changeTheme(theme);
-  };
+  });
 
   return (
     <SettingsListItem

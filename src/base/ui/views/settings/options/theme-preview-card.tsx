@@ -10,6 +10,7 @@ import { BaseAppConfig } from '../../../../frame/base-app-controller';
 import { useThemeData } from '../../../../frame/frame-context';
 import { useLanguage } from '../../../../l10n/localizations';
 import { FittedLine } from '../../../shared/fitted-line';
+import { useTextScaleFactor } from '../../../shared/text-scale';
 import { themePreviewColors } from './theme-preview-colors';
 import { TrapeziumClipper } from './trapezium-clipper';
 
@@ -25,12 +26,6 @@ export function stripeClipPath(clipper: TrapeziumClipper, boxHeight: number): st
   return `polygon(${points.map(([x, y]) => `calc(100% + ${x}px) ${y}px`).join(', ')})`;
 }
 
-/** How much the user enlarged text, from the root font size the browser settings give. */
-export function textScaleFactor(): number {
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
-
 export interface ThemePreviewCardProps {
   theme: Themes;
   isSelected: boolean;
@@ -42,7 +37,7 @@ export function ThemePreviewCard({ theme, isSelected, onTap }: ThemePreviewCardP
   const current = useThemeData();
   const language = useLanguage();
   const { spacing, borderRadius } = useService(BaseAppConfig);
-  const scale = textScaleFactor();
+  const scale = useTextScaleFactor();
   const h = 80 * scale;
   // The card's boxes get what the cell leaves after the margins, less than the height they ask for.
   const boxHeight = Math.min(h, 90 * scale - 2 * spacing);

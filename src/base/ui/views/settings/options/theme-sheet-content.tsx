@@ -10,8 +10,9 @@ import { themeGroups } from '../../../../core/services/themes';
 import { BaseAppConfig } from '../../../../frame/base-app-controller';
 import { useThemeData } from '../../../../frame/frame-context';
 import { useLanguage } from '../../../../l10n/localizations';
+import { useTextScaleFactor } from '../../../shared/text-scale';
 import type { SelectBottomSheetInfo } from '../../shared/select-bottom-sheet';
-import { textScaleFactor, ThemePreviewCard } from './theme-preview-card';
+import { ThemePreviewCard } from './theme-preview-card';
 import { gridColumns } from './trapezium-clipper';
 
 const maxCellWidth = 410;
@@ -45,7 +46,7 @@ export function ThemeSheetContent({ info }: { info: SelectBottomSheetInfo<Themes
     current.colorScheme.brightness === 'dark'
       ? blend(0x1affffff, current.colorScheme.background)
       : blend(withOpacity(0xff000000, 0.03), current.colorScheme.background);
-  const cellHeight = 90 * textScaleFactor();
+  const cellHeight = 90 * useTextScaleFactor();
   return (
     <div className="theme-sheet-content" ref={measure}>
       {themeGroups(language).map((group) => (

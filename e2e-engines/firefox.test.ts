@@ -1,0 +1,4 @@
+import { engineSuite } from './engine-suite';
+import { FirefoxEngine } from './firefox-engine';
+
+engineSuite('Firefox ESR', () => FirefoxEngine.start());
