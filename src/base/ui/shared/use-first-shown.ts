@@ -2,21 +2,20 @@ import type { RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 
 /**
- * Whether the user can see and use the element: laid out with a size, not hidden or fully transparent itself or
- * through an ancestor (an entering page is kept transparent until its components are ready), drawn by its
- * component once that is a custom element, and not disabled.
+ * Whether the user can see and use an element that has a size: not hidden or fully transparent itself or through
+ * an ancestor (an entering page is kept transparent until its components are ready), drawn by its component once
+ * that is a custom element, and not disabled. Reads styles only, no layout.
  */
-export function isShownAndEnabled(element: HTMLElement): boolean {
+function isVisibleAndEnabled(element: HTMLElement): boolean {
   if (element.hasAttribute('disabled')) return false;
   if (element.tagName.includes('-') && !element.classList.contains('hydrated')) return false;
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) return false;
   return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }
 
 /**
- * Calls `onShown` once, in the first animation frame in which the element is shown and enabled: the frame that
- * is about to be painted. Checked once a frame until then.
+ * Calls `onShown` once, in the first frame in which the element is laid out with a size, visible and enabled:
+ * the frame about to be painted. The size comes from the browser's own reports after layout, so the checks,
+ * made then and at each frame until it is shown, never make the browser lay the page out an extra time.
  */
 export function useFirstShown(ref: RefObject<HTMLElement | null>, onShown: () => void): void {
   const callback = useRef(onShown);
@@ -24,13 +23,29 @@ export function useFirstShown(ref: RefObject<HTMLElement | null>, onShown: () =>
     callback.current = onShown;
   });
   useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    let hasSize = false;
     let frame = 0;
     const check = () => {
-      const element = ref.current;
-      if (element && isShownAndEnabled(element)) callback.current();
-      else frame = requestAnimationFrame(check);
+      if (!hasSize || !isVisibleAndEnabled(element)) return false;
+      cancelAnimationFrame(frame);
+      sizes.disconnect();
+      callback.current();
+      return true;
     };
-    frame = requestAnimationFrame(check);
-    return () => cancelAnimationFrame(frame);
+    const sizes = new ResizeObserver(([entry]) => {
+      hasSize = entry !== undefined && entry.contentRect.width > 0 && entry.contentRect.height > 0;
+      check();
+    });
+    const onFrame = () => {
+      if (!check()) frame = requestAnimationFrame(onFrame);
+    };
+    sizes.observe(element);
+    frame = requestAnimationFrame(onFrame);
+    return () => {
+      cancelAnimationFrame(frame);
+      sizes.disconnect();
+    };
   }, [ref]);
 }
