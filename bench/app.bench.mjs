@@ -1,11 +1,17 @@
 // Start-up, transfer and Generate-to-paint figures of the built app beside a bare page that embeds the same
-// English tables, in the system Chromium with 4× CPU throttling. Run with `npm run bench:app`.
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+// English tables, in the system Chromium with 4× CPU throttling, then Lighthouse. Run with `npm run bench:app`.
+//
+// Both pages are served as a static host serves them: files compressed once beforehand (brotli, gzip) and
+// picked by the request's Accept-Encoding. The times are the pages' own: each page marks its start-up moments
+// with performance.mark and writes them to the console, which is all the benchmark reads while a start is
+// timed; nothing of the benchmark's runs in a page before its start-up has been reported.
+import { execFile, execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { extname, join, relative } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -15,19 +21,39 @@ import { readWordList, wordListSources } from '../scripts/wordlist-files.mjs';
  * @typedef {import('node:net').AddressInfo} AddressInfo
  * @typedef {import('@playwright/test').Browser} Browser
  * @typedef {import('@playwright/test').Page} Page
- * @typedef {Window & { __interactiveAt?: number }} WatchedWindow
- * @typedef {HTMLElement & { disabled?: boolean }} GenerateButton both ion-button and the bare page's button
+ * @typedef {{ body: Buffer, gzip?: Buffer, br?: Buffer, type: string, isHashed: boolean }} StaticFile
+ * @typedef {{ url: string, isApp: boolean, files: Map<string, StaticFile> }} Target
+ * @typedef {{ fcp: number, interactive: number, firstTap: number, bytes: { br: number, gzip: number }, page: Page }} Start
  */
 
 const root = new URL('..', import.meta.url).pathname;
-const coldStarts = 7;
+const dist = join(root, 'dist');
+/** Cold starts of each page, the app's and the bare page's taking turns. */
+const coldStarts = 20;
 const taps = 50;
 const throttling = 4;
+const lighthouseRuns = 3;
+const termsAccepted = { name: 'CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', value: 'true' };
+/** How long one start may take before the run is given up as broken. */
+const startTimeoutMs = 30_000;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
+
+/**
+ * The script of the bare page reports its start-up the way the app does (`src/base/frame/startup-marks.ts`):
+ * the first contentful paint, and "interactive" in the first frame after its button works.
+ */
+const bareReporting = `
+function report(name, time) { console.debug('startup-mark ' + name + ' ' + time.toFixed(1)); }
+new PerformanceObserver((list, observer) => {
+  const [entry] = list.getEntriesByName('first-contentful-paint');
+  if (entry) { observer.disconnect(); report(entry.name, entry.startTime); }
+}).observe({ type: 'paint', buffered: true });
+requestAnimationFrame(() => report('interactive', performance.mark('interactive').startTime));
+`;
 
 /** A page with nothing but the three English tables, a secure draw and a button. */
 function writeBarePage() {
@@ -59,8 +85,7 @@ function phrase() {
 }
 const output = document.getElementById('phrase');
 document.getElementById('generate').addEventListener('click', () => { output.textContent = phrase(); });
-document.body.dataset.ready = 'true';
-`,
+${bareReporting}`,
   );
   writeFileSync(
     join(dir, 'index.html'),
@@ -70,26 +95,93 @@ document.body.dataset.ready = 'true';
   return dir;
 }
 
+/** @type {Record<string, string>} */
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
 /**
- * Serves `dir` on a port the OS picks.
+ * Every file under `dir`, with its brotli and gzip forms made once, at the highest levels, as a build step or a
+ * host's upload step makes them.
  * @param {string} dir
+ * @returns {Map<string, StaticFile>}
+ */
+function precompressed(dir) {
+  /** @type {Map<string, StaticFile>} */
+  const files = new Map();
+  /** @param {string} folder */
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) {
+        walk(path);
+        continue;
+      }
+      const body = readFileSync(path);
+      const extension = extname(name);
+      const url = `/${relative(dir, path).split('\\').join('/')}`;
+      /** @type {StaticFile} */
+      const file = {
+        body,
+        type: contentTypes[extension] ?? 'application/octet-stream',
+        isHashed: url.startsWith('/assets/') && !url.startsWith('/assets/images/'),
+      };
+      if (compressible.has(extension)) {
+        file.gzip = gzipSync(body, { level: 9 });
+        file.br = brotliCompressSync(body, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+        });
+      }
+      files.set(url, file);
+    }
+  };
+  walk(dir);
+  return files;
+}
+
+/**
+ * Serves the files on a port the OS picks, as a static host does: the precompressed form the client accepts,
+ * hashed assets cached for good and the rest revalidated, a folder's index.html for the folder, and the app's
+ * index.html for any other path (the app routes on the client).
+ * @param {Map<string, StaticFile>} files
  * @returns {Promise<{ server: import('node:http').Server, port: number }>}
  */
-function serveStatic(dir) {
+function serveStatic(files) {
   const server = createServer((request, response) => {
-    const url = request.url ?? '/';
-    const file = url === '/' ? 'index.html' : url.slice(1);
-    try {
-      const body = readFileSync(join(dir, file));
-      const gzip = gzipSync(body);
-      response.writeHead(200, {
-        'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html',
-        'content-encoding': 'gzip',
-      });
-      response.end(gzip);
-    } catch {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    const file =
+      files.get(path) ??
+      files.get(path.endsWith('/') ? `${path}index.html` : `${path}/index.html`) ??
+      (extname(path) === '' ? files.get('/index.html') : undefined);
+    if (!file) {
       response.writeHead(404).end();
+      return;
     }
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const [encoding, body] =
+      file.br && /\bbr\b/.test(accepted)
+        ? ['br', file.br]
+        : file.gzip && /\bgzip\b/.test(accepted)
+          ? ['gzip', file.gzip]
+          : [undefined, file.body];
+    response.writeHead(200, {
+      'content-type': file.type,
+      'content-length': body.length,
+      'cache-control': file.isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'accept-encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
@@ -99,37 +191,134 @@ function serveStatic(dir) {
 }
 
 /**
- * A port the OS has just handed out and taken back, for a server that another process starts.
- * @returns {Promise<number>}
+ * The page's start-up marks, as the page writes them to the console.
+ * @param {Page} page
  */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {AddressInfo} */ (probe.address());
-      probe.close(() => resolve(port));
-    });
+function collectMarks(page) {
+  /** @type {Map<string, number>} */
+  const marks = new Map();
+  /** @type {(() => void)[]} */
+  const waiting = [];
+  page.on('console', (message) => {
+    const match = /^startup-mark (\S+) ([\d.]+)$/.exec(message.text());
+    if (!match?.[1] || !match[2]) return;
+    marks.set(match[1], Number(match[2]));
+    for (const wake of waiting.splice(0)) wake();
   });
+  /**
+   * @param {string[]} names
+   * @returns {Promise<number[]>}
+   */
+  const wait = (names) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`No start-up marks ${names.join(', ')} within ${startTimeoutMs} ms`)),
+        startTimeoutMs,
+      );
+      const check = () => {
+        if (names.every((name) => marks.has(name))) {
+          clearTimeout(timer);
+          resolve(names.map((name) => /** @type {number} */ (marks.get(name))));
+        } else waiting.push(check);
+      };
+      check();
+    });
+  return wait;
 }
 
-/** @param {string} url */
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+/**
+ * Taps Generate and returns the time from the tap to the frame after the new phrase was drawn. The button is
+ * the app's Generate (ion-button) or the bare page's; the phrase is whatever changes on the page.
+ * @param {Page} page
+ * @param {boolean} isApp
+ */
+function tapToPaint(page, isApp) {
+  return page.evaluate(async (isApp) => {
+    const button = isApp
+      ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Generate')
+      : document.getElementById('generate');
+    const scope = isApp
+      ? document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')
+      : document.body;
+    if (!button || !scope) throw new Error('The Generate button or the phrase is missing');
+    const started = performance.now();
+    const painted = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      });
+      observer.observe(scope, { subtree: true, childList: true, characterData: true });
+    });
+    button.click();
+    await painted;
+    return performance.now() - started;
+  }, isApp);
+}
+
+/**
+ * The bytes of the document and of every script and style sheet that had arrived by `until` (ms from the
+ * navigation), as sent (brotli) and as the gzip form of the same files.
+ * @param {Page} page
+ * @param {Target} target
+ * @param {number} until
+ */
+async function bytesBefore(page, target, until) {
+  const entries = await page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
+      (entry) => ({
+        name: entry.name,
+        responseEnd: /** @type {PerformanceResourceTiming} */ (entry).responseEnd,
+        encodedBodySize: /** @type {PerformanceResourceTiming} */ (entry).encodedBodySize,
+      }),
+    ),
+  );
+  let br = 0;
+  let gzip = 0;
+  for (const entry of entries) {
+    const path = new URL(entry.name).pathname;
+    const isCode = /\.(?:js|mjs|css)$/.test(path) || entry.name === page.url();
+    if (!isCode || entry.responseEnd > until) continue;
+    const file = target.files.get(path) ?? target.files.get('/index.html');
+    br += entry.encodedBodySize;
+    gzip += file?.gzip?.length ?? file?.body.length ?? 0;
   }
-  throw new Error(`${url} did not start`);
+  return { br, gzip };
+}
+
+/**
+ * One cold start: a fresh context (no cache, no service worker), throttled CPU; the page's own marks, the
+ * bytes that came before it was interactive, and a tap on Generate as soon as it was.
+ * @param {Browser} browser
+ * @param {Target} target
+ * @returns {Promise<Start>}
+ */
+async function coldStart(browser, target) {
+  const origin = new URL(target.url).origin;
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    // Written before the page loads, by the browser, not by a script in the page.
+    storageState: target.isApp
+      ? { cookies: [], origins: [{ origin, localStorage: [termsAccepted] }] }
+      : undefined,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  const marks = collectMarks(page);
+  await page.goto(target.url, { waitUntil: 'commit' });
+  const [fcp = Number.NaN, interactive = Number.NaN] = await marks(['first-contentful-paint', 'interactive']);
+  const firstTap = await tapToPaint(page, target.isApp);
+  const bytes = await bytesBefore(page, target, interactive);
+  return { fcp, interactive, firstTap, bytes, page };
 }
 
 /**
  * @param {number[]} values
  * @param {number} p
- * @returns {number}
  */
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -138,217 +327,167 @@ const percentile = (values, p) => {
 const median = (/** @type {number[]} */ values) => percentile(values, 50);
 
 /**
- * Installed before any of the page's scripts: on every animation frame, until it succeeds, looks for the
- * Generate button and records the time of the first frame in which it is laid out, shown (no hidden or fully
- * transparent ancestor: Ionic keeps an entering page at opacity 0 until its components are ready) and enabled,
- * and, on the bare page, its script has run. Playwright's own waiting polls at 0, 20, 50, 100, 100, 500, 500…
- * ms, which rounds any start beyond about 0.3 s up to the next half-second poll; the time is therefore taken in
- * the page, to the frame, and Playwright only collects it.
- * @param {boolean} isApp
- */
-function watchForInteractive(isApp) {
-  /** @returns {GenerateButton | null | undefined} */
-  const find = () =>
-    isApp
-      ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Generate')
-      : document.body?.dataset.ready === 'true'
-        ? document.getElementById('generate')
-        : null;
-  const check = () => {
-    const button = find();
-    const box = button?.getBoundingClientRect();
-    const isShown =
-      button &&
-      box &&
-      box.width > 0 &&
-      box.height > 0 &&
-      button.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !button.disabled &&
-      !button.hasAttribute('disabled');
-    if (isShown) /** @type {WatchedWindow} */ (window).__interactiveAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-/**
- * One cold start: a fresh context (no cache, no service worker), throttled CPU; the time from navigation
- * to the Generate button being shown and enabled, and the JS + CSS bytes that came over the wire.
- * @param {Browser} browser
+ * Lighthouse's report for `url` (mobile, its simulated throttling). It runs beside this process, whose event
+ * loop has to go on serving the pages.
  * @param {string} url
- * @param {{ isApp: boolean }} options
  */
-async function coldStart(browser, url, { isApp }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  if (isApp) {
-    await context.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true'),
-    );
-  }
-  await context.addInitScript(watchForInteractive, isApp);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  await cdp.send('Network.enable');
-  /** @type {Map<string, string>} */
-  const types = new Map();
-  let bytes = 0;
-  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
-  cdp.on('Network.loadingFinished', (event) => {
-    const type = types.get(event.requestId);
-    if (type === 'Script' || type === 'Stylesheet') bytes += event.encodedDataLength;
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  // performance.now() counts from the navigation's start; the wait ends once the time is set.
-  const startMs = /** @type {number} */ (
-    await (
-      await page.waitForFunction(() => /** @type {WatchedWindow} */ (window).__interactiveAt, undefined, {
-        polling: 100,
-      })
-    ).jsonValue()
+async function lighthouse(url) {
+  const { stdout } = await promisify(execFile)(
+    join(root, 'node_modules/.bin/lighthouse'),
+    [
+      url,
+      '--quiet',
+      '--output=json',
+      '--only-categories=performance,accessibility,best-practices',
+      `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run`,
+    ],
+    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
   );
-  // The same button, as a user of assistive technology finds it.
-  const button = isApp ? page.getByRole('button', { name: 'Generate' }) : page.locator('#generate');
-  await button.waitFor({ state: 'visible' });
-  return { context, page, startMs, bytes };
-}
-
-/**
- * The time from a tap on Generate to the frame after the new phrase was drawn.
- * @param {Page} page
- * @param {boolean} isApp
- */
-async function tapToPaint(page, isApp) {
-  /** @type {number[]} */
-  const times = [];
-  for (let i = 0; i < taps; i++) {
-    times.push(
-      await page.evaluate(async (isApp) => {
-        const button = isApp
-          ? [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Generate')
-          : document.getElementById('generate');
-        const scope = isApp
-          ? document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')
-          : document.body;
-        if (!button || !scope) throw new Error('The Generate button or the phrase is missing');
-        const started = performance.now();
-        const painted = new Promise((resolve) => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(resolve, 0));
-          });
-          observer.observe(scope, { subtree: true, childList: true, characterData: true });
-        });
-        button.click();
-        await painted;
-        return performance.now() - started;
-      }, isApp),
-    );
-  }
-  return times;
-}
-
-/**
- * @param {Browser} browser
- * @param {string} url
- * @param {boolean} isApp
- */
-async function measure(browser, url, isApp) {
-  const starts = [];
-  const transfers = [];
-  /** @type {number[]} */
-  let tapTimes = [];
-  for (let run = 0; run < coldStarts; run++) {
-    const { context, page, startMs, bytes } = await coldStart(browser, url, { isApp });
-    starts.push(startMs);
-    transfers.push(bytes);
-    if (run === coldStarts - 1) tapTimes = await tapToPaint(page, isApp);
-    await context.close();
-  }
+  /** @type {{ categories: Record<string, { score: number }>, audits: Record<string, { numericValue?: number }> }} */
+  const report = JSON.parse(stdout);
+  const score = (/** @type {string} */ name) => Math.round((report.categories[name]?.score ?? 0) * 100);
+  const audit = (/** @type {string} */ name) => report.audits[name]?.numericValue ?? Number.NaN;
   return {
-    start: median(starts),
-    transfer: median(transfers),
-    tapP50: percentile(tapTimes, 50),
-    tapP95: percentile(tapTimes, 95),
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
   };
-}
-
-/**
- * Lighthouse's category scores for `url`, or the first line of its error.
- * @param {string} url
- * @returns {Record<string, number> | { error: string }}
- */
-function lighthouse(url) {
-  try {
-    const output = execFileSync(
-      join(root, 'node_modules/.bin/lighthouse'),
-      [
-        url,
-        '--quiet',
-        '--output=json',
-        '--only-categories=performance,accessibility,best-practices',
-        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run`,
-      ],
-      { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
-    );
-    /** @type {Record<string, { score: number }>} */
-    const categories = JSON.parse(output).categories;
-    return Object.fromEntries(
-      Object.entries(categories).map(([key, value]) => [key, Math.round(value.score * 100)]),
-    );
-  } catch (error) {
-    return { error: String(error instanceof Error ? error.message : error).split('\n')[0] ?? '' };
-  }
 }
 
 execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
-const appPort = await freePort();
-const preview = spawn(
-  join(root, 'node_modules/.bin/vite'),
-  ['preview', '--port', String(appPort), '--strictPort', '--bypass-lock'],
-  { cwd: root, stdio: 'ignore' },
-);
-const { server: bare, port: barePort } = await serveStatic(writeBarePage());
+const appFiles = precompressed(dist);
+const bareFiles = precompressed(writeBarePage());
+const { server: appServer, port: appPort } = await serveStatic(appFiles);
+const { server: bareServer, port: barePort } = await serveStatic(bareFiles);
+/** @type {Target} */
+const app = { url: `http://127.0.0.1:${appPort}/`, isApp: true, files: appFiles };
+/** @type {Target} */
+const bare = { url: `http://127.0.0.1:${barePort}/`, isApp: false, files: bareFiles };
+
 try {
-  await waitForServer(`http://127.0.0.1:${appPort}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const app = await measure(browser, `http://127.0.0.1:${appPort}/`, true);
-  const page = await measure(browser, `http://127.0.0.1:${barePort}/`, false);
+  /** @type {Map<Target, Start[]>} */
+  const starts = new Map([
+    [app, []],
+    [bare, []],
+  ]);
+  /** @type {Map<Target, number[]>} */
+  const tapTimes = new Map();
+  for (let run = 0; run < coldStarts; run++) {
+    // Taking turns, and each going first every other time, so a drift of the machine weighs on both alike.
+    for (const target of run % 2 === 0 ? [app, bare] : [bare, app]) {
+      const start = await coldStart(browser, target);
+      starts.get(target)?.push(start);
+      if (run === coldStarts - 1) {
+        const times = [];
+        for (let tap = 0; tap < taps; tap++) times.push(await tapToPaint(start.page, target.isApp));
+        tapTimes.set(target, times);
+      }
+      await start.page.context().close();
+    }
+  }
   await browser.close();
-  const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  const ms = (/** @type {number} */ value) => `${value.toFixed(1)} ms`;
-  /** @type {[string, string, string, number][]} */
+
+  /** @param {number} value */
+  const ms = (value) => `${value.toFixed(1)}`;
+  /** @param {number} bytes */
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  /** @param {number[]} values */
+  const spread = (values) =>
+    `${ms(Math.min(...values))} / ${ms(median(values))} / ${ms(Math.max(...values))}`;
+  /**
+   * @param {string} label
+   * @param {(start: Start) => number} pick
+   */
+  const timeRow = (label, pick) => {
+    const ours = (starts.get(app) ?? []).map(pick);
+    const theirs = (starts.get(bare) ?? []).map(pick);
+    return [label, spread(ours), spread(theirs), median(ours) / median(theirs)];
+  };
+  const appTaps = tapTimes.get(app) ?? [];
+  const bareTaps = tapTimes.get(bare) ?? [];
+  /** @param {Target} target */
+  const bytesOf = (target) => {
+    const list = starts.get(target) ?? [];
+    return { br: median(list.map((s) => s.bytes.br)), gzip: median(list.map((s) => s.bytes.gzip)) };
+  };
+  const appBytes = bytesOf(app);
+  const bareBytes = bytesOf(bare);
   const rows = [
+    timeRow('first contentful paint, ms', (start) => start.fcp),
+    timeRow('interactive, ms', (start) => start.interactive),
+    timeRow('first tap at interactive → painted, ms', (start) => start.firstTap),
     [
-      'start to interactive (median of ' + coldStarts + ')',
-      ms(app.start),
-      ms(page.start),
-      app.start / page.start,
+      `Generate → painted p50 / p95 (${taps} taps), ms`,
+      `${ms(percentile(appTaps, 50))} / ${ms(percentile(appTaps, 95))}`,
+      `${ms(percentile(bareTaps, 50))} / ${ms(percentile(bareTaps, 95))}`,
+      percentile(appTaps, 95) / percentile(bareTaps, 95),
     ],
-    ['JS + CSS transferred (gzip)', kb(app.transfer), kb(page.transfer), app.transfer / page.transfer],
-    ['Generate → painted p50', ms(app.tapP50), ms(page.tapP50), app.tapP50 / page.tapP50],
-    ['Generate → painted p95', ms(app.tapP95), ms(page.tapP95), app.tapP95 / page.tapP95],
+    [
+      'HTML + JS + CSS before interactive, brotli',
+      kb(appBytes.br),
+      kb(bareBytes.br),
+      appBytes.br / bareBytes.br,
+    ],
+    [
+      'HTML + JS + CSS before interactive, gzip',
+      kb(appBytes.gzip),
+      kb(bareBytes.gzip),
+      appBytes.gzip / bareBytes.gzip,
+    ],
   ];
   console.log(
-    `Chromium with ${throttling}× CPU throttling, mobile viewport, ${coldStarts} cold starts, ${taps} taps`,
+    `Chromium with ${throttling}× CPU throttling, mobile viewport, ${coldStarts} cold starts of each page taking turns; ` +
+      'times from the navigation, min / median / max; the ratio is of the medians',
   );
-  console.log(`${'figure'.padEnd(40)}${'app'.padStart(12)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`);
-  for (const [label, ours, theirs, ratio] of rows) {
+  const width = [48, 26, 26, 7];
+  const line = (/** @type {(string | number)[]} */ cells) =>
+    cells
+      .map((cell, i) => {
+        const text = typeof cell === 'number' ? cell.toFixed(2) : cell;
+        return i === 0 ? text.padEnd(width[0] ?? 0) : text.padStart(width[i] ?? 0);
+      })
+      .join('');
+  console.log(line(['figure', 'app', 'bare page', 'ratio']));
+  for (const row of rows) console.log(line(row));
+
+  const reports = [];
+  for (let run = 0; run < lighthouseRuns; run++) {
+    try {
+      reports.push(await lighthouse(app.url));
+    } catch (error) {
+      console.log(
+        'Lighthouse failed:',
+        String(error instanceof Error ? error.message : error).split('\n')[0],
+      );
+    }
+  }
+  reports.sort((a, b) => a.performance - b.performance);
+  const middle = reports[Math.floor(reports.length / 2)];
+  if (middle) {
     console.log(
-      `${label.padEnd(40)}${ours.padStart(12)}${theirs.padStart(12)}${ratio.toFixed(2).padStart(8)}`,
+      `Lighthouse (mobile, a first visit, ${reports.length} runs): performance ${reports.map((r) => r.performance).join(' / ')}; ` +
+        `median run: FCP ${ms(middle.fcp)} ms, LCP ${ms(middle.lcp)} ms, TBT ${ms(middle.tbt)} ms, CLS ${middle.cls.toFixed(3)}, ` +
+        `accessibility ${middle.accessibility}, best practices ${middle.bestPractices}`,
     );
   }
-  console.log(
-    'Goals: start ≤ 3 × bare page; transfer ≤ 300 KB; Generate → painted p95 ≤ 16 ms; Lighthouse performance ≥ 95',
-  );
-  console.log('Lighthouse (mobile, local):', JSON.stringify(lighthouse(`http://127.0.0.1:${appPort}/`)));
+  const appStarts = starts.get(app) ?? [];
+  const bareStarts = starts.get(bare) ?? [];
+  const ratio = (/** @type {(start: Start) => number} */ pick) =>
+    median(appStarts.map(pick)) / median(bareStarts.map(pick));
+  const goals = [
+    ['interactive ≤ 3 × bare page', ratio((s) => s.interactive) <= 3],
+    ['first contentful paint ≤ 1.5 × bare page', ratio((s) => s.fcp) <= 1.5],
+    ['JS + CSS before the first screen ≤ 180 KB gzip', appBytes.gzip <= 180 * 1024],
+    ['Generate → painted p95 ≤ 16 ms', percentile(appTaps, 95) <= 16],
+    ['Lighthouse performance ≥ 98', (middle?.performance ?? 0) >= 98],
+  ];
+  console.log(`Goals: ${goals.map(([goal, isMet]) => `${goal} ${isMet ? 'met' : 'MISSED'}`).join('; ')}`);
 } finally {
-  preview.kill();
-  bare.close();
+  appServer.close();
+  bareServer.close();
 }

@@ -7,7 +7,15 @@ import type { GenerateOptions } from '../src/app/core/services/generate-password
 import { generatePassword } from '../src/app/core/services/generate-password.ts';
 import { PasswordGeneratorService } from '../src/app/core/services/password-generator-service.ts';
 import { SecureRandom } from '../src/app/core/services/secure-random.ts';
-import { EffWordListType, effWordListTypes, wordTable } from '../src/app/core/utils/eff-large-wordlist.ts';
+import {
+  EffWordListType,
+  effWordListTypes,
+  loadWordTables,
+  wordTable,
+} from '../src/app/core/utils/eff-large-wordlist.ts';
+
+// The tables come in a chunk of their own in the app; both sides here start with them loaded.
+await loadWordTables();
 
 const goal = 0.25;
 const rounds = 7;

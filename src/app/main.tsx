@@ -16,6 +16,7 @@ import { reportFrameworkError } from '../base/core/services/framework-errors';
 import { LocalAnalyticsService } from '../base/core/services/local-analytics-service';
 import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
+import { reportFirstContentfulPaint } from '../base/frame/startup-marks';
 import { platformAppLifecycle } from '../base/platform/app-lifecycle';
 import { ClipboardService } from '../base/platform/clipboard';
 import { platformConnectivity } from '../base/platform/connectivity';
@@ -42,6 +43,7 @@ const titles = {
 };
 
 function main(): void {
+  reportFirstContentfulPaint();
   // Page and overlay transitions are skipped for users who ask the system for reduced motion.
   const isMotionReduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   setupIonicReact({

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { _wordFromList, EffWordListType } from '../utils/eff-large-wordlist';
+import { _wordFromList, EffWordListType, loadWordTables } from '../utils/eff-large-wordlist';
 import { readDiceEntry } from './dice-entry';
+
+// The word tables come in a chunk of their own, loaded before the first lookup.
+await loadWordTables();
 
 const { large, short1, largeSpanish } = EffWordListType;
 

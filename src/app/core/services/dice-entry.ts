@@ -1,5 +1,5 @@
 import type { EffWordListType } from '../utils/eff-large-wordlist';
-import { _wordFromList, wordTable } from '../utils/eff-large-wordlist';
+import { _wordFromList, diceCount } from '../utils/eff-large-wordlist';
 
 /** What the user has typed for one word so far, read against the dice the chosen list needs. */
 export type DiceEntry =
@@ -14,7 +14,7 @@ export type DiceEntry =
  * else that is not a face of a die is reported, never skipped, so the key looked up is exactly what was thrown.
  */
 export function readDiceEntry(text: string, listType: EffWordListType): DiceEntry {
-  const { dice } = wordTable(listType);
+  const dice = diceCount(listType);
   const typed = [...text.replace(/\s+/gu, '')];
   if (typed.length === 0) return { kind: 'empty', dice };
   const notDice = [...new Set(typed.filter((character) => character < '1' || character > '6'))];

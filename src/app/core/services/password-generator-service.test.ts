@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { _wordFromList, EffWordListType } from '../utils/eff-large-wordlist';
+import { _wordFromList, EffWordListType, loadWordTables } from '../utils/eff-large-wordlist';
 import { generatePassword } from './generate-password';
 import { _symbols, Password, PasswordGeneratorService, Word } from './password-generator-service';
 import { ScriptedRandom } from './scripted-random';
 import { SecureRandom } from './secure-random';
+
+// The word tables come in a chunk of their own, loaded before the first lookup.
+await loadWordTables();
 
 const { large, largePortuguese, largeSpanish, short1, short2 } = EffWordListType;
 

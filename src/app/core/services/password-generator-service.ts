@@ -1,4 +1,11 @@
-import { _wordFromList, EffWordListType, wordTable } from '../utils/eff-large-wordlist';
+import {
+  _wordFromList,
+  areWordTablesLoaded,
+  diceCount,
+  EffWordListType,
+  loadWordTables,
+  wordTable,
+} from '../utils/eff-large-wordlist';
 import type { RandomSource } from './secure-random';
 
 /** One drawn word: the dice key that chose it and the word as used in the password. */
@@ -85,7 +92,8 @@ export class PasswordGeneratorService {
 
   /**
    * Draws a password. Per word: one draw picks the list among `listTypes` (`large` when empty), then one draw
-   * per die; then the digit, then the symbol, each only when asked for.
+   * per die; then the digit, then the symbol, each only when asked for. The first call may wait for the word
+   * tables to load; once they are there, nothing waits.
    */
   async generate(
     capitalizeFirstWord: boolean,
@@ -95,6 +103,7 @@ export class PasswordGeneratorService {
     numberOfWords: number,
     separator: string,
   ): Promise<Password> {
+    if (!areWordTablesLoaded()) await loadWordTables();
     const random = this.random;
     const lists = listTypes.length > 0 ? listTypes : largeOnly;
     const words: Word[] = [];
@@ -123,6 +132,6 @@ export class PasswordGeneratorService {
 
   /** The number of dice a key of the list needs. */
   rollCount(listType: EffWordListType): number {
-    return wordTable(listType).dice;
+    return diceCount(listType);
   }
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { EffWordListType, wordTable } from '../utils/eff-large-wordlist';
-import { passwordStrengthBits, wordEntropyBits } from './password-strength';
+import { EffWordListType, effWordListTypes, loadWordTables, wordTable } from '../utils/eff-large-wordlist';
+import { passwordStrengthBits } from './password-strength';
+import { listsWordEntropyBits } from './word-entropy';
 
 const { large, largePortuguese, largeSpanish, short1, short2 } = EffWordListType;
 
@@ -10,42 +11,8 @@ function sharedCount(a: readonly string[], b: readonly string[]): number {
   return b.filter((word) => inA.has(word)).length;
 }
 
-describe('wordEntropyBits', () => {
-  it.each([
-    ['one list of four', [['a', 'b', 'c', 'd']], 2],
-    [
-      'two lists with nothing shared',
-      [
-        ['a', 'b'],
-        ['c', 'd'],
-      ],
-      2,
-    ],
-    // p(a) = p(c) = 1/4, p(b) = 1/2.
-    [
-      'two lists sharing a word',
-      [
-        ['a', 'b'],
-        ['b', 'c'],
-      ],
-      1.5,
-    ],
-    ['lists of different sizes', [['a'], ['b', 'c']], 1.5],
-    // The same list twice draws the same words, no more.
-    [
-      'a list named twice',
-      [
-        ['a', 'b'],
-        ['a', 'b'],
-      ],
-      1,
-    ],
-  ])('%s', (_name, lists, bits) => {
-    expect(wordEntropyBits(lists)).toBeCloseTo(bits, 10);
-  });
-});
-
 describe('passwordStrengthBits', () => {
+  beforeAll(() => loadWordTables());
   const words = (type: EffWordListType) => wordTable(type).words;
   const large5 = Math.log2(7776);
   const short4 = Math.log2(1296);
@@ -103,5 +70,41 @@ describe('passwordStrengthBits', () => {
       passwordStrengthBits({ ...options, listTypes: [largeSpanish, short2, large] }),
       12,
     );
+  });
+
+  it('works a list named twice out from the tables, as twice as likely', () => {
+    const bits = (listTypes: EffWordListType[]) =>
+      passwordStrengthBits({ numberOfWords: 1, listTypes, includeNumber: false, includeSymbol: false });
+    expect(bits([short1, short1])).toBeCloseTo(short4, 12);
+    expect(bits([large, large, short1])).toBeGreaterThan(bits([large, short1]) + 0.1);
+  });
+});
+
+// The main screen shows the strength in its first frame, before the word tables have loaded; the figures it
+// shows then were worked out when the tables were generated, and must still be those of the tables.
+describe('passwordStrengthBits before the word tables have loaded', () => {
+  const subsets = Array.from({ length: 2 ** effWordListTypes.length - 1 }, (_, i) =>
+    effWordListTypes.filter((_list, bit) => ((i + 1) >> bit) & 1),
+  );
+
+  it('has the figure of every choice of distinct lists, and it is that of the tables', async () => {
+    vi.resetModules();
+    const lists = await import('../utils/eff-large-wordlist');
+    const strength = await import('./password-strength');
+    expect(lists.areWordTablesLoaded()).toBe(false);
+    const shown = subsets.map((listTypes) =>
+      strength.passwordStrengthBits({
+        numberOfWords: 1,
+        listTypes,
+        includeNumber: false,
+        includeSymbol: false,
+      }),
+    );
+    await lists.loadWordTables();
+    const fromTables = subsets.map((listTypes) =>
+      listsWordEntropyBits(listTypes, (list) => lists.wordTable(list).words),
+    );
+    // The sums run in another order there, so the last digits may differ.
+    shown.forEach((bits, i) => expect(bits).toBeCloseTo(fromTables[i] ?? Number.NaN, 10));
   });
 });

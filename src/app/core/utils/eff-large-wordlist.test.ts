@@ -1,9 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { encodeWordTable } from '../../../../scripts/generate-wordlists.mjs';
 import { allKeys, readWordList, wordListSources } from '../../../../scripts/wordlist-files.mjs';
+import { SecureRandom } from '../services/secure-random';
 import type { EffWordListType } from './eff-large-wordlist';
-import { _expandWordTable, _wordFromList, diceKeyIndex, effWordListTypes } from './eff-large-wordlist';
+import {
+  _expandWordTable,
+  _wordFromList,
+  diceKeyIndex,
+  effWordListTypes,
+  loadWordTables,
+} from './eff-large-wordlist';
+
+// The word tables come in a chunk of their own, loaded before the first lookup.
+await loadWordTables();
 
 describe('word tables', () => {
   it('lists the five lists in offering order', () => {
@@ -81,5 +91,51 @@ describe('word tables', () => {
     expect(diceKeyIndex(11121, 5)).toBe(6);
     expect(diceKeyIndex(66666, 5)).toBe(7775);
     expect(diceKeyIndex(6666, 4)).toBe(1295);
+  });
+});
+
+describe('loading the word tables', () => {
+  // Each test starts from a program that has not loaded them yet.
+  beforeEach(() => vi.resetModules());
+  afterEach(() => vi.doUnmock('../../../base/frame/load-chunk'));
+
+  it('names the missing load before it, and knows the dice and the list types without it', async () => {
+    const lists = await import('./eff-large-wordlist');
+    expect(lists.areWordTablesLoaded()).toBe(false);
+    expect(() => lists._wordFromList(11111, 'large')).toThrow('not loaded');
+    expect(() => lists.wordTable('klingon' as EffWordListType)).toThrow('List type not supported');
+    expect(lists.effWordListTypes.map(lists.diceCount)).toEqual([5, 5, 5, 4, 4]);
+    const { PasswordGeneratorService } = await import('../services/password-generator-service');
+    expect(new PasswordGeneratorService(new SecureRandom()).rollCount('short2')).toBe(4);
+  });
+
+  it('makes the first phrase once the tables have come, without being asked to load them', async () => {
+    const { PasswordGeneratorService } = await import('../services/password-generator-service');
+    const password = await new PasswordGeneratorService(new SecureRandom()).generate(
+      false,
+      false,
+      false,
+      ['large'],
+      6,
+      ' ',
+    );
+    expect(password.words).toHaveLength(6);
+    for (const word of password.words) expect(word.value).not.toBe('error');
+  });
+
+  it('loads once for calls that overlap, and tries again after a load that failed', async () => {
+    let attempts = 0;
+    vi.doMock('../../../base/frame/load-chunk', () => ({
+      loadChunk: <T>(importer: () => Promise<T>) => {
+        attempts++;
+        return attempts === 1 ? Promise.reject(new Error('offline')) : importer();
+      },
+    }));
+    const lists = await import('./eff-large-wordlist');
+    await expect(lists.loadWordTables()).rejects.toThrow('offline');
+    expect(lists.areWordTablesLoaded()).toBe(false);
+    await Promise.all([lists.loadWordTables(), lists.loadWordTables()]);
+    expect(attempts).toBe(2);
+    expect(lists._wordFromList(66666, 'large')).toBe('zoom');
   });
 });

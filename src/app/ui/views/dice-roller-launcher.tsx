@@ -4,11 +4,14 @@ import { lazy, Suspense, useImperativeHandle, useState } from 'react';
 import { loadChunk } from '../../../base/frame/load-chunk';
 import { useOverlayHistory } from '../../../platform-dialog/use-overlay-history';
 import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
+import { loadWordTables } from '../../core/utils/eff-large-wordlist';
 
-// A chunk of its own, loaded the first time the screen is opened.
-const DiceRollerPage = lazy(async () => ({
-  default: (await loadChunk(() => import('./dice-roller-page'))).DiceRollerPage,
-}));
+// A chunk of its own, loaded the first time the screen is opened; it looks words up as they are typed, so it
+// comes with the word tables.
+const DiceRollerPage = lazy(async () => {
+  const [page] = await Promise.all([loadChunk(() => import('./dice-roller-page')), loadWordTables()]);
+  return { default: page.DiceRollerPage };
+});
 
 export interface DiceRollerHandle {
   open(): void;

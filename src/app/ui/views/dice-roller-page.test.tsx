@@ -12,9 +12,13 @@ import type { ClipboardClearDelay } from '../../core/services/app-settings-manag
 import { IAppSettingsManager } from '../../core/services/app-settings-manager';
 import { browserScheduler, ClipboardClearer } from '../../core/services/clipboard-clearer';
 import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
+import { loadWordTables } from '../../core/utils/eff-large-wordlist';
 import { appLocalizationsDelegate } from '../../l10n/app-localizations';
 import { isPresented, presentedModal } from '../testing/presented-modals';
 import { DiceRollerPage } from './dice-roller-page';
+
+// The word tables come in a chunk of their own, loaded before the first lookup.
+await loadWordTables();
 
 setupIonicReact({ animated: false });
 

@@ -16,7 +16,7 @@ import { useId, useMemo, useReducer, useRef } from 'react';
 import { ModalBackButton } from '../../../base/ui/shared/modal-back-button';
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
-import { effWordListTypes, wordTable } from '../../core/utils/eff-large-wordlist';
+import { diceCount, effWordListTypes } from '../../core/utils/eff-large-wordlist';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { diceEntryMessage } from './dice-entry-message';
 import type { DiceRollerAction, DiceRollerState } from './dice-roller-state';
@@ -52,7 +52,7 @@ function ListChoice({ state, dispatch }: { state: DiceRollerState; dispatch: Dis
             <label key={listType} className="dice-roller-list">
               <span className="dice-roller-list-label">
                 <span>{getWordListLocalizedName(l10n, listType)}</span>{' '}
-                <span className="dice-roller-list-dice">{l10n.diceCount(wordTable(listType).dice)}</span>
+                <span className="dice-roller-list-dice">{l10n.diceCount(diceCount(listType))}</span>
               </span>
               <input
                 type="radio"

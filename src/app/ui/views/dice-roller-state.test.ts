@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { EffWordListType } from '../../core/utils/eff-large-wordlist';
+import { EffWordListType, loadWordTables } from '../../core/utils/eff-large-wordlist';
 import type { DiceRollerAction, DiceRollerState } from './dice-roller-state';
 import {
   diceRollerReducer,
@@ -8,6 +8,9 @@ import {
   rolledPassword,
   rolledStrengthBits,
 } from './dice-roller-state';
+
+// The word tables come in a chunk of their own, loaded before the first lookup.
+await loadWordTables();
 
 const { large, short1, largeSpanish } = EffWordListType;
 

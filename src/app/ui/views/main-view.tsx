@@ -23,6 +23,7 @@ import { AnalyticsService } from '../../../base/core/services/analytics-service'
 import { useBaseNotifier } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { loadChunk } from '../../../base/frame/load-chunk';
+import { markStartup } from '../../../base/frame/startup-marks';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
@@ -31,6 +32,7 @@ import { GenericLoadingScaffold } from '../../../base/ui/views/shared/generic-lo
 import { useLayoutInfo } from '../../../layout-info/layout-info';
 import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
+import { prefetchWordTables } from '../../core/utils/eff-large-wordlist';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AdvancedOptions } from './advanced-options';
 import { BottomButtons } from './bottom-buttons';
@@ -109,6 +111,11 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
     <BottomButtons
       onClear={() => state.clear()}
       onGenerate={() => void state.generate(generator, defaultWordList)}
+      onGenerateShown={() => {
+        markStartup('interactive');
+        // The words are not needed to draw the screen, so they come once it is up, before anyone can tap.
+        prefetchWordTables();
+      }}
     />
   );
   // The menu comes with a chunk of its own, loaded the first time it opens; taps while it loads open one menu.

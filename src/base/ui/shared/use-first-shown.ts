@@ -1,0 +1,51 @@
+import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
+
+/**
+ * Whether the user can see and use an element that has a size: not hidden or fully transparent itself or through
+ * an ancestor (an entering page is kept transparent until its components are ready), drawn by its component once
+ * that is a custom element, and not disabled. Reads styles only, no layout.
+ */
+function isVisibleAndEnabled(element: HTMLElement): boolean {
+  if (element.hasAttribute('disabled')) return false;
+  if (element.tagName.includes('-') && !element.classList.contains('hydrated')) return false;
+  return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+}
+
+/**
+ * Calls `onShown` once, in the first frame in which the element is laid out with a size, visible and enabled:
+ * the frame about to be painted. The size comes from the browser's own reports after layout, so the checks,
+ * made then and at each frame until it is shown, never make the browser lay the page out an extra time.
+ */
+export function useFirstShown(ref: RefObject<HTMLElement | null>, onShown: () => void): void {
+  const callback = useRef(onShown);
+  useEffect(() => {
+    callback.current = onShown;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    let hasSize = false;
+    let frame = 0;
+    const check = () => {
+      if (!hasSize || !isVisibleAndEnabled(element)) return false;
+      cancelAnimationFrame(frame);
+      sizes.disconnect();
+      callback.current();
+      return true;
+    };
+    const sizes = new ResizeObserver(([entry]) => {
+      hasSize = entry !== undefined && entry.contentRect.width > 0 && entry.contentRect.height > 0;
+      check();
+    });
+    const onFrame = () => {
+      if (!check()) frame = requestAnimationFrame(onFrame);
+    };
+    sizes.observe(element);
+    frame = requestAnimationFrame(onFrame);
+    return () => {
+      cancelAnimationFrame(frame);
+      sizes.disconnect();
+    };
+  }, [ref]);
+}
