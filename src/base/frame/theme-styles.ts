@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 
 import type { ThemeData } from '../core/services/theme-data';
 
@@ -19,7 +19,7 @@ export function applyThemeData(theme: ThemeData | undefined): void {
   root.style.colorScheme = theme.brightness;
 }
 
-/** Keeps the document drawn in `theme` while mounted, from the first frame it is drawn in. */
+/** Keeps the document drawn in `theme` while mounted. */
 export function useAppliedTheme(theme: ThemeData | undefined): void {
-  useLayoutEffect(() => applyThemeData(theme), [theme]);
+  useEffect(() => applyThemeData(theme), [theme]);
 }
