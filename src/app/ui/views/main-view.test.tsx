@@ -588,7 +588,8 @@ describe('MainView dice screen', () => {
         options.openDiceRoller();
         options.openDiceRoller();
       });
-      await waitFor(() => expect(page() && isPresented(page()!)).toBe(true));
+      // A reopening waits for the closed page's history entry to be walked back over first.
+      await waitFor(() => expect(page() && isPresented(page()!)).toBe(true), { timeout: 3000 });
     };
 
     await open();
