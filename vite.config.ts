@@ -2,11 +2,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import packageJson from './package.json' with { type: 'json' };
+import { inlineEntryCss } from './scripts/vite/inline-entry-css.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionic-react-pure-wrappers.ts';
 import { ionicReactWrapperModules } from './scripts/vite/ionic-react-wrapper-modules.ts';
 import { licensesPlugin } from './scripts/vite/licenses.ts';
 import { progressiveWebApp } from './scripts/vite/progressive-web-app.ts';
 import { securityHeaders } from './scripts/vite/security-headers.ts';
+import { startupTheme } from './scripts/vite/startup-theme.ts';
 import { staticPageRoutes } from './scripts/vite/static-page-routes.ts';
 
 // Rolldown ignores the nested `sideEffects: false` of Ionic's component modules, which would ship every
@@ -24,6 +26,8 @@ export default defineConfig({
     }),
     securityHeaders(),
     staticPageRoutes(),
+    startupTheme(),
+    inlineEntryCss(),
     progressiveWebApp(),
   ],
   resolve: {

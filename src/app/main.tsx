@@ -85,17 +85,22 @@ function main(): void {
     onUncaughtError: reportFrameworkError,
     onCaughtError: reportFrameworkError,
   });
-  root.render(
-    <StrictMode>
-      <BaseApp
-        controller={controller}
-        appLocalizationsDelegate={appLocalizationsDelegate}
-        titleBuilder={(language) => titles[language]}
-        routeNames={routeNames}
-        onGenerateRoute={Router.generateRoute}
-        loadingBuilder={() => <MainViewShimmer />}
-      />
-    </StrictMode>,
+  // Drawn once the start-up has settled (it reads only what the device keeps, so that is soon), so that the
+  // first draw is the routed app or its error screen: until then the loading placeholder of index.html stands in
+  // for the frame's loading screens.
+  void controller.startUp.then(() =>
+    root.render(
+      <StrictMode>
+        <BaseApp
+          controller={controller}
+          appLocalizationsDelegate={appLocalizationsDelegate}
+          titleBuilder={(language) => titles[language]}
+          routeNames={routeNames}
+          onGenerateRoute={Router.generateRoute}
+          loadingBuilder={() => <MainViewShimmer />}
+        />
+      </StrictMode>,
+    ),
   );
 }
 

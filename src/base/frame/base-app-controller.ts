@@ -66,6 +66,8 @@ export class BaseAppController {
   readonly storage: StorageNotifier;
   readonly themeInitialization: TrackedPromise;
   readonly configAndDataInitialization: TrackedPromise;
+  /** Settles once both start-up tasks have, whether they worked or failed. */
+  readonly startUp: Promise<void>;
   private isOnlineConfigInitialized = false;
   private isStartingOnlineConfig = false;
   private connectivitySubscription: (() => void) | undefined;
@@ -107,6 +109,10 @@ export class BaseAppController {
     });
     this.themeInitialization = new TrackedPromise(this.initThemeConfigAndData());
     this.configAndDataInitialization = new TrackedPromise(this.initConfigAndData());
+    this.startUp = Promise.allSettled([
+      this.themeInitialization.promise,
+      this.configAndDataInitialization.promise,
+    ]).then(() => undefined);
   }
 
   /** Stops following the platform's events and the connection. */

@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import { PlatformDialogHost } from '../../platform-dialog/platform-dialog';
@@ -15,10 +15,12 @@ import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
 import { ModalPageHost } from '../ui/views/shared/modal-page';
 import { SelectBottomSheetHost } from '../ui/views/shared/select-bottom-sheet';
 import type { BaseAppController } from './base-app-controller';
+import { FirstPageSeed } from './first-page-seed';
 import { BaseNotifierContext, ThemeNotifierContext, useThemeOf } from './frame-context';
 import { FrameNotices } from './frame-notices';
 import { PageErrorBoundary } from './page-error-boundary';
 import { usePromiseStatus } from './promise-status';
+import { removeStartupPaintOnceShown } from './startup-paint';
 import { applyThemeData, useAppliedTheme } from './theme-styles';
 
 /** What the application hands the frame. */
@@ -36,6 +38,7 @@ export interface BaseAppProps {
 }
 
 const navigationFuture = { v7_startTransition: true, v7_relativeSplatPath: true };
+const outletId = 'app-outlet';
 
 /**
  * The page for `name`, decided when it is first shown. Route matching ignores a trailing slash, so a page
@@ -69,6 +72,20 @@ function AppProper({ props }: { props: BaseAppProps }) {
   useEffect(() => {
     document.title = titleBuilder(language);
   }, [language, titleBuilder]);
+  const routes = useMemo(
+    () => [
+      ...routeNames.map((name) => (
+        <Route
+          key={name}
+          path={name}
+          caseSensitive
+          element={<GeneratedPage name={name} generate={onGenerateRoute} />}
+        />
+      )),
+      <Route key="*" path="*" element={<NotFoundPage generate={onGenerateRoute} />} />,
+    ],
+    [routeNames, onGenerateRoute],
+  );
   return (
     <BaseNotifierContext.Provider value={controller.baseNotifier}>
       <LocalizationsScope
@@ -76,17 +93,8 @@ function AppProper({ props }: { props: BaseAppProps }) {
         delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
       >
         <IonReactRouter future={navigationFuture}>
-          <IonRouterOutlet>
-            {routeNames.map((name) => (
-              <Route
-                key={name}
-                path={name}
-                caseSensitive
-                element={<GeneratedPage name={name} generate={onGenerateRoute} />}
-              />
-            ))}
-            <Route path="*" element={<NotFoundPage generate={onGenerateRoute} />} />
-          </IonRouterOutlet>
+          <FirstPageSeed outletId={outletId} routes={routes} />
+          <IonRouterOutlet id={outletId}>{routes}</IonRouterOutlet>
         </IonReactRouter>
         <PlatformDialogHost />
         <SelectBottomSheetHost />
@@ -133,6 +141,8 @@ export function BaseApp(props: BaseAppProps) {
   const themeStatus = usePromiseStatus(props.controller.themeInitialization);
   // The system's Back goes through the history, where every open overlay has its entry.
   useEffect(() => platformBackButton.followHistory(), []);
+  // From the first draw, so that the frame the first page is shown in is also the one the placeholder goes in.
+  useLayoutEffect(() => removeStartupPaintOnceShown(), []);
   return (
     <ServiceRegistryContext.Provider value={props.controller.registry}>
       <IonApp>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { ThemeData } from '../core/services/theme-data';
 
@@ -19,7 +19,7 @@ export function applyThemeData(theme: ThemeData | undefined): void {
   root.style.colorScheme = theme.brightness;
 }
 
-/** Keeps the document drawn in `theme` while mounted. */
+/** Keeps the document drawn in `theme` while mounted, from the first frame it is drawn in. */
 export function useAppliedTheme(theme: ThemeData | undefined): void {
-  useEffect(() => applyThemeData(theme), [theme]);
+  useLayoutEffect(() => applyThemeData(theme), [theme]);
 }

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Whether the user can see and use an element that has a size: not hidden or fully transparent itself or through
@@ -22,7 +22,8 @@ export function useFirstShown(ref: RefObject<HTMLElement | null>, onShown: () =>
   useEffect(() => {
     callback.current = onShown;
   });
-  useEffect(() => {
+  // Watched from the draw that made it, so that the first frame it is shown in is the one reported.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     let hasSize = false;

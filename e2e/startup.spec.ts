@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { acceptWelcome } from './support';
+
+const placeholder = (page: Page) => page.locator('#startup-paint');
+
+/** The colours the placeholder is drawn in: its background, and whether its bars are those of a dark theme. */
+function placeholderColours(page: Page) {
+  return page.evaluate(() => {
+    const paint = document.getElementById('startup-paint');
+    const bar = paint?.querySelector('.startup-mode');
+    if (!paint || !bar) throw new Error('no placeholder');
+    return {
+      background: getComputedStyle(paint).backgroundColor,
+      bar: getComputedStyle(bar).backgroundColor,
+    };
+  });
+}
+
+const lightBar = 'rgb(234, 234, 234)';
+const darkBar = 'rgba(255, 255, 255, 0.12)';
+
+test.describe('before the app has run', () => {
+  // The page as the browser draws it from the HTML alone: no script of the app has come.
+  test.beforeEach(async ({ page }) => {
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+  });
+
+  test.describe('in the system light mode', () => {
+    test.use({ colorScheme: 'light' });
+
+    test('shows the loading placeholder in the default light theme', async ({ page }) => {
+      await page.goto('/');
+      await expect(placeholder(page)).toBeVisible();
+      expect(await placeholderColours(page)).toEqual({ background: 'rgb(250, 250, 250)', bar: lightBar });
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#fafafa');
+    });
+
+    test('draws a stored dark theme, not the system mode', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.BASE_PREF_THEME', '"dark2"'));
+      await page.goto('/');
+      expect(await placeholderColours(page)).toEqual({ background: 'rgb(26, 29, 36)', bar: darkBar });
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1a1d24');
+    });
+  });
+
+  test.describe('in the system dark mode', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('shows the loading placeholder in the default dark theme', async ({ page }) => {
+      await page.goto('/');
+      expect(await placeholderColours(page)).toEqual({ background: 'rgb(25, 30, 35)', bar: darkBar });
+    });
+
+    // What the settings store wrote for a light theme, and what no version of it writes.
+    for (const [stored, background, bar] of [
+      ['"light4"', 'rgb(234, 234, 234)', lightBar],
+      ['{"not": "a theme"', 'rgb(25, 30, 35)', darkBar],
+      ['"constructor"', 'rgb(25, 30, 35)', darkBar],
+    ]) {
+      test(`draws ${stored} as stored theme in ${background}`, async ({ page }) => {
+        await page.addInitScript(
+          (value) => localStorage.setItem('CapacitorStorage.BASE_PREF_THEME', value),
+          stored,
+        );
+        await page.goto('/');
+        expect(await placeholderColours(page)).toEqual({ background, bar });
+      });
+    }
+  });
+});
+
+test('the placeholder goes once the main screen is shown, never before', async ({ page }) => {
+  await acceptWelcome(page);
+  // When the placeholder leaves the page, a screen of the app must already be on show beneath it.
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    Object.assign(window, { placeholderLeft: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (!(node instanceof HTMLElement) || node.id !== 'startup-paint') continue;
+          seen.push(
+            [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some((page) =>
+              page.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+            ),
+          );
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+  await expect(placeholder(page)).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { placeholderLeft: boolean[] }).placeholderLeft),
+  ).toEqual([true]);
+  // Nothing of the placeholder stays on the document.
+  expect(await page.evaluate(() => document.documentElement.className)).not.toMatch(/startup-/);
+});
+
+test('a new user gets the welcome screen in place of the placeholder', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(placeholder(page)).toHaveCount(0);
+});
+
+test('the placeholder takes the theme picked in the settings at the next start', async ({ page }) => {
+  await acceptWelcome(page);
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Theme' }).click();
+  const sheet = page.locator('ion-modal.select-bottom-sheet-modal');
+  await expect(sheet).toHaveClass(/show-modal/);
+  await sheet.getByRole('radio', { name: 'Snaaaaake!' }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+  await page.reload();
+  expect(await placeholderColours(page)).toEqual({ background: 'rgb(21, 21, 23)', bar: darkBar });
+});
