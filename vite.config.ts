@@ -7,7 +7,7 @@ import { ionicReactPureWrappers } from './scripts/vite/ionic-react-pure-wrappers
 import { licensesPlugin } from './scripts/vite/licenses.ts';
 import { progressiveWebApp } from './scripts/vite/progressive-web-app.ts';
 import { securityHeaders } from './scripts/vite/security-headers.ts';
-import { startupTheme } from './scripts/vite/startup-theme.ts';
+import { startupScriptPlugin } from './scripts/vite/startup-script.ts';
 import { staticPageRoutes } from './scripts/vite/static-page-routes.ts';
 
 // Rolldown ignores the nested `sideEffects: false` of Ionic's component modules, which would ship every
@@ -24,7 +24,7 @@ export default defineConfig({
     }),
     securityHeaders(),
     staticPageRoutes(),
-    startupTheme(),
+    startupScriptPlugin(),
     inlineEntryCss(),
     progressiveWebApp(),
   ],
