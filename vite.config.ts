@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
 import { inlineEntryCss } from './scripts/vite/inline-entry-css.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionic-react-pure-wrappers.ts';
+import { ionicReactWrapperModules } from './scripts/vite/ionic-react-wrapper-modules.ts';
 import { licensesPlugin } from './scripts/vite/licenses.ts';
 import { progressiveWebApp } from './scripts/vite/progressive-web-app.ts';
 import { securityHeaders } from './scripts/vite/security-headers.ts';
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactPureWrappers(),
+    ionicReactWrapperModules(),
     // The generated service worker bundles these Workbox modules.
     licensesPlugin({
       serviceWorkerPackages: ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies'],
