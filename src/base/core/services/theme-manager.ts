@@ -3,6 +3,7 @@ import { ThemeNotifier } from '../notifiers/theme-notifier';
 import type { IBaseSettingsManager } from './base-settings-manager';
 import type { ThemeData, ThemeMode } from './theme-data';
 import { buildThemeData } from './theme-data';
+import type { ThemePalette } from './themes';
 import { darkDefaultThemePalette, getColorPaletteFor, lightDefaultThemePalette, Themes } from './themes';
 
 export abstract class IThemeManager {
@@ -20,6 +21,19 @@ interface ThemeSettings {
   readonly themeMode: ThemeMode;
 }
 
+// The data of a palette is colour arithmetic over dozens of tokens, and a palette never changes: the start-up
+// publishes the default themes twice (before and after the stored theme is read), so each is built once.
+const built = new WeakMap<ThemePalette, ThemeData>();
+
+function themeDataOf(palette: ThemePalette): ThemeData {
+  let data = built.get(palette);
+  if (!data) {
+    data = buildThemeData(palette);
+    built.set(palette, data);
+  }
+  return data;
+}
+
 /**
  * The theme data and mode a theme is drawn with: both default themes following the system, or the one theme of
  * the chosen palette's brightness.
@@ -27,12 +41,12 @@ interface ThemeSettings {
 function themeSettingsFor(theme: Themes): ThemeSettings {
   if (theme === Themes.systemDefault) {
     return {
-      darkTheme: buildThemeData(darkDefaultThemePalette),
-      lightTheme: buildThemeData(lightDefaultThemePalette),
+      darkTheme: themeDataOf(darkDefaultThemePalette),
+      lightTheme: themeDataOf(lightDefaultThemePalette),
       themeMode: 'system',
     };
   }
-  const data = buildThemeData(getColorPaletteFor(theme));
+  const data = themeDataOf(getColorPaletteFor(theme));
   return data.brightness === 'dark'
     ? { darkTheme: data, lightTheme: undefined, themeMode: 'dark' }
     : { darkTheme: undefined, lightTheme: data, themeMode: 'light' };
