@@ -120,3 +120,14 @@ test('the placeholder takes the theme picked in the settings at the next start',
   await page.reload();
   expect(await placeholderColours(page)).toEqual({ background: 'rgb(21, 21, 23)', bar: darkBar });
 });
+
+// Components the first screen does not draw come after it; a screen opened by its address draws one at once.
+test('a screen opened by its address gets its back button, which goes home', async ({ page }) => {
+  await acceptWelcome(page);
+  await page.goto('/help');
+  const back = page.locator('ion-back-button');
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
+});

@@ -9,24 +9,23 @@ function isAnyPageShown(): boolean {
 }
 
 /**
- * Takes the HTML's loading placeholder away in the first frame in which one of the app's pages is shown, so
- * that nothing is seen between the two: an entering page is kept transparent until its components are drawn.
- * Checked once a frame until then; returns the stop.
+ * Calls `onShown` in the first frame in which one of the app's pages is shown: an entering page is kept
+ * transparent until its components are drawn. Checked once a frame until then; returns the stop.
  */
-export function removeStartupPaintOnceShown(): () => void {
-  const paint = document.getElementById(paintId);
-  if (!paint) return () => undefined;
+export function whenFirstPageShown(onShown: () => void): () => void {
   let frame = 0;
   const check = () => {
-    if (!isAnyPageShown()) {
-      frame = requestAnimationFrame(check);
-      return;
-    }
-    paint.remove();
-    const root = document.documentElement;
-    root.classList.remove(...documentClasses);
-    root.style.removeProperty('--startup-background');
+    if (isAnyPageShown()) onShown();
+    else frame = requestAnimationFrame(check);
   };
   frame = requestAnimationFrame(check);
   return () => cancelAnimationFrame(frame);
+}
+
+/** Takes the HTML's loading placeholder away, and what it set on the document. */
+export function removeStartupPaint(): void {
+  document.getElementById(paintId)?.remove();
+  const root = document.documentElement;
+  root.classList.remove(...documentClasses);
+  root.style.removeProperty('--startup-background');
 }
