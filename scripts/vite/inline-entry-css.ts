@@ -10,9 +10,17 @@ const stylesheetLink = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.
  * the request back unnoticed.
  */
 export function inlineEntryCss(): Plugin {
+  const inlinedNames = new Set<string>();
   return {
     name: 'inline-entry-css',
     apply: 'build',
+    // Once every chunk is written: one still loading an inlined style sheet would fail to load.
+    writeBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        const stale = [...inlinedNames].find((name) => chunk.type === 'chunk' && chunk.code.includes(name));
+        if (stale) throw new Error(`${chunk.fileName} still loads ${stale}, which is inside index.html`);
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -26,7 +34,12 @@ export function inlineEntryCss(): Plugin {
           // The one text that would end the element early.
           if (/<\/style/i.test(css)) throw new Error(`${fileName} cannot stand inside a style element`);
           inlined++;
+          inlinedNames.add(fileName);
           delete bundle[fileName];
+          // Nor does a lazily loaded chunk that shares code with the entry load it any more.
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(fileName);
+          }
           return `<style>${css}</style>`;
         });
         if (inlined === 0) throw new Error(`No style sheet of the bundle linked from ${context.filename}`);
