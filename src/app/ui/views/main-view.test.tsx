@@ -265,6 +265,8 @@ async function setToggle(label: string, checked: boolean) {
 async function chooseAdvanced() {
   fireEvent.click(segmentButton('Advanced'));
   await screen.findByText('ADVANCED OPTIONS');
+  // The switches come with a chunk of their own.
+  await waitFor(() => expect(toggle('Capitalized letter')).toBeTruthy());
 }
 
 describe('MainView generation', () => {

@@ -34,7 +34,7 @@ import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
 import { prefetchWordTables } from '../../core/utils/eff-large-wordlist';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { AdvancedOptions } from './advanced-options';
+import { AdvancedOptions, prefetchAdvancedOptions } from './advanced-options';
 import { BottomButtons } from './bottom-buttons';
 import type { DiceRollerHandle } from './dice-roller-launcher';
 import { DiceRollerLauncher } from './dice-roller-launcher';
@@ -113,8 +113,10 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerate={() => void state.generate(generator, defaultWordList)}
       onGenerateShown={() => {
         markStartup('interactive');
-        // The words are not needed to draw the screen, so they come once it is up, before anyone can tap.
+        // The words and the advanced options are not needed to draw the screen, so they come once it is up,
+        // before anyone can tap.
         prefetchWordTables();
+        prefetchAdvancedOptions();
       }}
     />
   );
