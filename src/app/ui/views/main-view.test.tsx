@@ -537,7 +537,7 @@ describe('MainView start', () => {
   it('shows the loading screen until the user state is initialised', async () => {
     const notifier = readyNotifier(false);
     await renderMain({ notifier });
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
     expect(screen.queryByText('Password Generator')).toBeNull();
     act(() => {
       notifier.isInitialized = true;
