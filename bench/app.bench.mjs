@@ -21,9 +21,10 @@ import { readWordList, wordListSources } from '../scripts/wordlist-files.mjs';
  * @typedef {import('node:net').AddressInfo} AddressInfo
  * @typedef {import('@playwright/test').Browser} Browser
  * @typedef {import('@playwright/test').Page} Page
- * @typedef {{ body: Buffer, gzip?: Buffer, br?: Buffer, type: string, isHashed: boolean }} StaticFile
+ * @typedef {{ body: Buffer, gzip?: Buffer, br?: Buffer, type: string, isHashed: boolean, inlineCss: number }} StaticFile
  * @typedef {{ url: string, isApp: boolean, files: Map<string, StaticFile> }} Target
- * @typedef {{ fcp: number, interactive: number, firstTap: number, bytes: { br: number, gzip: number }, page: Page }} Start
+ * @typedef {{ br: number, code: number, html: number }} Bytes
+ * @typedef {{ fcp: number, interactive: number, firstTap: number, bytes: Bytes, page: Page }} Start
  */
 
 const root = new URL('..', import.meta.url).pathname;
@@ -111,6 +112,15 @@ const contentTypes = {
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /**
+ * The gzip size of a page's style elements: style sheets that arrive with the page instead of beside it.
+ * @param {string} html
+ */
+function inlineCssGzip(html) {
+  const css = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '').join('');
+  return css === '' ? 0 : gzipSync(css, { level: 9 }).length;
+}
+
+/**
  * Every file under `dir`, with its brotli and gzip forms made once, at the highest levels, as a build step or a
  * host's upload step makes them.
  * @param {string} dir
@@ -135,6 +145,7 @@ function precompressed(dir) {
         body,
         type: contentTypes[extension] ?? 'application/octet-stream',
         isHashed: url.startsWith('/assets/') && !url.startsWith('/assets/images/'),
+        inlineCss: extension === '.html' ? inlineCssGzip(body.toString('utf8')) : 0,
       };
       if (compressible.has(extension)) {
         file.gzip = gzipSync(body, { level: 9 });
@@ -257,10 +268,12 @@ function tapToPaint(page, isApp) {
 
 /**
  * The bytes of the document and of every script and style sheet that had arrived by `until` (ms from the
- * navigation), as sent (brotli) and as the gzip form of the same files.
+ * navigation): as sent (brotli); and in their gzip forms, the scripts and style sheets, the page's style elements
+ * among them (`code`), and the rest of the page (`html`).
  * @param {Page} page
  * @param {Target} target
  * @param {number} until
+ * @returns {Promise<Bytes>}
  */
 async function bytesBefore(page, target, until) {
   const entries = await page.evaluate(() =>
@@ -272,17 +285,19 @@ async function bytesBefore(page, target, until) {
       }),
     ),
   );
-  let br = 0;
-  let gzip = 0;
+  const bytes = { br: 0, code: 0, html: 0 };
   for (const entry of entries) {
     const path = new URL(entry.name).pathname;
-    const isCode = /\.(?:js|mjs|css)$/.test(path) || entry.name === page.url();
-    if (!isCode || entry.responseEnd > until) continue;
+    const isDocument = entry.name === page.url();
+    if ((!isDocument && !/\.(?:js|mjs|css)$/.test(path)) || entry.responseEnd > until) continue;
     const file = target.files.get(path) ?? target.files.get('/index.html');
-    br += entry.encodedBodySize;
-    gzip += file?.gzip?.length ?? file?.body.length ?? 0;
+    const gzip = file?.gzip?.length ?? file?.body.length ?? 0;
+    bytes.br += entry.encodedBodySize;
+    const css = isDocument ? (file?.inlineCss ?? 0) : gzip;
+    bytes.code += css;
+    if (isDocument) bytes.html += gzip - css;
   }
-  return { br, gzip };
+  return bytes;
 }
 
 /**
@@ -413,7 +428,9 @@ try {
   /** @param {Target} target */
   const bytesOf = (target) => {
     const list = starts.get(target) ?? [];
-    return { br: median(list.map((s) => s.bytes.br)), gzip: median(list.map((s) => s.bytes.gzip)) };
+    /** @param {keyof Bytes} kind */
+    const of = (kind) => median(list.map((start) => start.bytes[kind]));
+    return { br: of('br'), code: of('code'), html: of('html') };
   };
   const appBytes = bytesOf(app);
   const bareBytes = bytesOf(bare);
@@ -428,17 +445,18 @@ try {
       percentile(appTaps, 95) / percentile(bareTaps, 95),
     ],
     [
-      'HTML + JS + CSS before interactive, brotli',
-      kb(appBytes.br),
-      kb(bareBytes.br),
-      appBytes.br / bareBytes.br,
+      'JS + CSS before interactive, gzip',
+      kb(appBytes.code),
+      kb(bareBytes.code),
+      appBytes.code / bareBytes.code,
     ],
     [
-      'HTML + JS + CSS before interactive, gzip',
-      kb(appBytes.gzip),
-      kb(bareBytes.gzip),
-      appBytes.gzip / bareBytes.gzip,
+      'the rest of the HTML page, gzip',
+      kb(appBytes.html),
+      kb(bareBytes.html),
+      appBytes.html / bareBytes.html,
     ],
+    ['all of it as sent (brotli)', kb(appBytes.br), kb(bareBytes.br), appBytes.br / bareBytes.br],
   ];
   console.log(
     `Chromium with ${throttling}× CPU throttling, mobile viewport, ${coldStarts} cold starts of each page taking turns; ` +
@@ -482,7 +500,7 @@ try {
   const goals = [
     ['interactive ≤ 3 × bare page', ratio((s) => s.interactive) <= 3],
     ['first contentful paint ≤ 1.5 × bare page', ratio((s) => s.fcp) <= 1.5],
-    ['JS + CSS before the first screen ≤ 180 KB gzip', appBytes.gzip <= 180 * 1024],
+    ['JS + CSS before the first screen ≤ 180 KB gzip', appBytes.code <= 180 * 1024],
     ['Generate → painted p95 ≤ 16 ms', percentile(appTaps, 95) <= 16],
     ['Lighthouse performance ≥ 98', (middle?.performance ?? 0) >= 98],
   ];

@@ -81,9 +81,17 @@ test('the placeholder goes once the main screen is shown, never before', async (
       for (const record of records) {
         for (const node of record.removedNodes) {
           if (!(node instanceof HTMLElement) || node.id !== 'startup-paint') continue;
+          // Shown, and every component in it that is defined drawn.
           seen.push(
-            [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some((page) =>
-              page.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+            [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
+              (page) =>
+                page.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+                [...page.querySelectorAll('*')].every(
+                  (element) =>
+                    !element.localName.startsWith('ion-') ||
+                    !customElements.get(element.localName) ||
+                    element.classList.contains('hydrated'),
+                ),
             ),
           );
         }
