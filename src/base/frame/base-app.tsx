@@ -150,7 +150,10 @@ export function BaseApp(props: BaseAppProps) {
     () =>
       whenFirstPageShown(() => {
         removeStartupPaint();
-        defineDeferredIonicElements((error) => void registry.get(AnalyticsService).recordError(error));
+        // Once this frame is painted, so that none of their work comes before the first screen.
+        setTimeout(() =>
+          defineDeferredIonicElements((error) => void registry.get(AnalyticsService).recordError(error)),
+        );
       }),
     [registry],
   );

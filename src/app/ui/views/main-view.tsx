@@ -113,10 +113,12 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerate={() => void state.generate(generator, defaultWordList)}
       onGenerateShown={() => {
         markStartup('interactive');
-        // The words and the advanced options are not needed to draw the screen, so they come once it is up,
-        // before anyone can tap.
-        prefetchWordTables();
-        prefetchAdvancedOptions();
+        // The words and the advanced options are not needed to draw the screen, so they come once it is up
+        // (once this frame is painted), before anyone can tap.
+        setTimeout(() => {
+          prefetchWordTables();
+          prefetchAdvancedOptions();
+        });
       }}
     />
   );
