@@ -8,6 +8,7 @@ import {
   Themes,
   themeValues,
 } from '../../src/base/core/services/themes.ts';
+import { appStylesId } from './inline-entry-css.ts';
 
 const fileName = 'startup.js';
 
@@ -18,10 +19,11 @@ export const storedThemeKey = 'CapacitorStorage.BASE_PREF_THEME';
  * The page's first script, before its content: it gives the HTML's loading placeholder the stored theme's
  * colours before the page is first drawn (the background, also the browser's theme colour, and whether it is
  * dark; the default theme of the system's mode when none is stored or what is stored is not a theme), tells
- * whether the app will take the iOS style as the frame's platform check tells it in a browser, and starts the
- * app's code once the placeholder is on screen. That code is most of the start-up's work: run as soon as it
- * has arrived, it would hold the first paint back until it is done. The build preloads it from the page, so
- * it is fetched and compiled meanwhile. A script file, as the page's policy allows no inline script.
+ * whether the app will take the iOS style as the frame's platform check tells it in a browser, and once the
+ * placeholder is on screen puts the app's styles in place and starts the app's code. That code is most of the
+ * start-up's work: run as soon as it has arrived, it would hold the first paint back until it is done. The
+ * build preloads it from the page, so it is fetched and compiled meanwhile. A script file, as the page's
+ * policy allows no inline script.
  */
 export function startupScript(): string {
   // The system's default theme follows the system's mode, so it is not among the fixed ones.
@@ -63,6 +65,8 @@ export function startupScript(): string {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
   };
   const start = () => {
+    const styles = document.getElementById(${JSON.stringify(appStylesId)});
+    if (styles instanceof HTMLTemplateElement) styles.replaceWith(styles.content);
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
