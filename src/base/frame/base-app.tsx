@@ -24,6 +24,7 @@ import { PageErrorBoundary } from './page-error-boundary';
 import { usePromiseStatus } from './promise-status';
 import { removeStartupPaint, whenFirstPageShown } from './startup-paint';
 import { applyThemeData, useAppliedTheme } from './theme-styles';
+import { whenIdle } from './when-idle';
 
 /** What the application hands the frame. */
 export interface BaseAppProps {
@@ -150,8 +151,8 @@ export function BaseApp(props: BaseAppProps) {
     () =>
       whenFirstPageShown(() => {
         removeStartupPaint();
-        // Once this frame is painted, so that none of their work comes before the first screen.
-        setTimeout(() =>
+        // When the browser is idle, so that none of their work delays the first screen or the first tap.
+        whenIdle(() =>
           defineDeferredIonicElements((error) => void registry.get(AnalyticsService).recordError(error)),
         );
       }),

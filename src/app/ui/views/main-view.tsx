@@ -24,6 +24,7 @@ import { useBaseNotifier } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { loadChunk } from '../../../base/frame/load-chunk';
 import { markStartup } from '../../../base/frame/startup-marks';
+import { whenIdle } from '../../../base/frame/when-idle';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
@@ -113,12 +114,10 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerate={() => void state.generate(generator, defaultWordList)}
       onGenerateShown={() => {
         markStartup('interactive');
-        // The words and the advanced options are not needed to draw the screen, so they come once it is up
-        // (once this frame is painted), before anyone can tap.
-        setTimeout(() => {
-          prefetchWordTables();
-          prefetchAdvancedOptions();
-        });
+        // The words are not needed to draw the screen, so they come once it is up, before anyone can tap; the
+        // advanced options, when the browser has nothing else to do.
+        prefetchWordTables();
+        whenIdle(prefetchAdvancedOptions);
       }}
     />
   );
