@@ -238,10 +238,12 @@ function collectMarks(page) {
 }
 
 /**
- * Taps Generate and returns the time from the tap to the frame after the new phrase was drawn. The button is
- * the app's Generate (ion-button) or the bare page's; the phrase is whatever changes on the page.
+ * Taps Generate: the time from the tap to the frame after the new phrase was drawn, and whether the phrase
+ * was in the page before the first frame after the tap began (so that frame paints it). The button is the
+ * app's Generate (ion-button) or the bare page's; the phrase is whatever changes on the page.
  * @param {Page} page
  * @param {boolean} isApp
+ * @returns {Promise<{ ms: number, isFirstFrame: boolean }>}
  */
 function tapToPaint(page, isApp) {
   return page.evaluate(async (isApp) => {
@@ -252,17 +254,21 @@ function tapToPaint(page, isApp) {
       ? document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')
       : document.body;
     if (!button || !scope) throw new Error('The Generate button or the phrase is missing');
+    let hasFrameBegun = false;
+    requestAnimationFrame(() => (hasFrameBegun = true));
     const started = performance.now();
+    /** @type {Promise<boolean>} */
     const painted = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(resolve, 0));
+        const isFirstFrame = !hasFrameBegun;
+        requestAnimationFrame(() => setTimeout(() => resolve(isFirstFrame), 0));
       });
       observer.observe(scope, { subtree: true, childList: true, characterData: true });
     });
     button.click();
-    await painted;
-    return performance.now() - started;
+    const isFirstFrame = await painted;
+    return { ms: performance.now() - started, isFirstFrame };
   }, isApp);
 }
 
@@ -326,7 +332,7 @@ async function coldStart(browser, target) {
   const marks = collectMarks(page);
   await page.goto(target.url, { waitUntil: 'commit' });
   const [fcp = Number.NaN, interactive = Number.NaN] = await marks(['first-contentful-paint', 'interactive']);
-  const firstTap = await tapToPaint(page, target.isApp);
+  const { ms: firstTap } = await tapToPaint(page, target.isApp);
   const bytes = await bytesBefore(page, target, interactive);
   return { fcp, interactive, firstTap, bytes, page };
 }
@@ -390,7 +396,7 @@ try {
     [app, []],
     [bare, []],
   ]);
-  /** @type {Map<Target, number[]>} */
+  /** @type {Map<Target, { ms: number, isFirstFrame: boolean }[]>} */
   const tapTimes = new Map();
   for (let run = 0; run < coldStarts; run++) {
     // Taking turns, and each going first every other time, so a drift of the machine weighs on both alike.
@@ -423,8 +429,11 @@ try {
     const theirs = (starts.get(bare) ?? []).map(pick);
     return [label, spread(ours), spread(theirs), median(ours) / median(theirs)];
   };
-  const appTaps = tapTimes.get(app) ?? [];
-  const bareTaps = tapTimes.get(bare) ?? [];
+  const appTaps = (tapTimes.get(app) ?? []).map((tap) => tap.ms);
+  const bareTaps = (tapTimes.get(bare) ?? []).map((tap) => tap.ms);
+  /** @param {Target} target */
+  const firstFrames = (target) =>
+    `${(tapTimes.get(target) ?? []).filter((tap) => tap.isFirstFrame).length} of ${taps}`;
   /** @param {Target} target */
   const bytesOf = (target) => {
     const list = starts.get(target) ?? [];
@@ -444,6 +453,7 @@ try {
       `${ms(percentile(bareTaps, 50))} / ${ms(percentile(bareTaps, 95))}`,
       percentile(appTaps, 95) / percentile(bareTaps, 95),
     ],
+    ['… the phrase drawn for the first frame after the tap', firstFrames(app), firstFrames(bare), ''],
     [
       'JS + CSS before interactive, gzip',
       kb(appBytes.code),

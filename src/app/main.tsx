@@ -88,7 +88,9 @@ function main(): void {
   // Drawn once the start-up has settled (it reads only what the device keeps, so that is soon), so that the
   // first draw is the routed app or its error screen: until then the loading placeholder of index.html stands in
   // for the frame's loading screens.
-  void controller.startUp.then(() =>
+  void controller.startUp.then(() => {
+    // The first screen of a user who has not accepted the terms is the welcome screen, of a chunk of its own.
+    if (!controller.baseNotifier.isPolicyAndTermsAccepted) Router.preloadWelcome();
     root.render(
       <StrictMode>
         <BaseApp
@@ -100,8 +102,8 @@ function main(): void {
           loadingBuilder={() => <MainViewShimmer />}
         />
       </StrictMode>,
-    ),
-  );
+    );
+  });
 }
 
 main();
