@@ -6,6 +6,7 @@ import { inlineEntryCss } from './scripts/vite/inline-entry-css.ts';
 import { ionicReactDeferredElements } from './scripts/vite/ionic-react-deferred-elements.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionic-react-pure-wrappers.ts';
 import { ionicReactWrapperModules } from './scripts/vite/ionic-react-wrapper-modules.ts';
+import { ioniconModules } from './scripts/vite/ionicon-modules.ts';
 import { licensesPlugin } from './scripts/vite/licenses.ts';
 import { progressiveWebApp } from './scripts/vite/progressive-web-app.ts';
 import { securityHeaders } from './scripts/vite/security-headers.ts';
@@ -23,6 +24,7 @@ export default defineConfig({
     ionicReactPureWrappers(),
     ionicReactWrapperModules(),
     ionicReactDeferredElements(Object.keys(deferredIonicElements)),
+    ioniconModules(),
     // The generated service worker bundles these Workbox modules.
     licensesPlugin({
       serviceWorkerPackages: ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies'],

@@ -8,6 +8,7 @@ export const deferredIonicElements = {
   'ion-modal': () => import('@ionic/core/components/ion-modal.js'),
   'ion-back-button': () => import('@ionic/core/components/ion-back-button.js'),
   'ion-item': () => import('@ionic/core/components/ion-item.js'),
+  'ion-card': () => import('@ionic/core/components/ion-card.js'),
 } as const satisfies Record<string, () => Promise<{ defineCustomElement: () => void }>>;
 
 /**
