@@ -3,13 +3,16 @@ import { defineConfig } from 'vite';
 
 import packageJson from './package.json' with { type: 'json' };
 import { inlineEntryCss } from './scripts/vite/inline-entry-css.ts';
+import { ionicReactDeferredElements } from './scripts/vite/ionic-react-deferred-elements.ts';
 import { ionicReactPureWrappers } from './scripts/vite/ionic-react-pure-wrappers.ts';
 import { ionicReactWrapperModules } from './scripts/vite/ionic-react-wrapper-modules.ts';
+import { ioniconModules } from './scripts/vite/ionicon-modules.ts';
 import { licensesPlugin } from './scripts/vite/licenses.ts';
 import { progressiveWebApp } from './scripts/vite/progressive-web-app.ts';
 import { securityHeaders } from './scripts/vite/security-headers.ts';
-import { startupTheme } from './scripts/vite/startup-theme.ts';
+import { startupScriptPlugin } from './scripts/vite/startup-script.ts';
 import { staticPageRoutes } from './scripts/vite/static-page-routes.ts';
+import { deferredIonicElements } from './src/base/ui/deferred-ionic-elements.ts';
 
 // Rolldown ignores the nested `sideEffects: false` of Ionic's component modules, which would ship every
 // component whether used or not; declaring them side-effect free keeps the bundle to what is imported.
@@ -20,13 +23,15 @@ export default defineConfig({
     react(),
     ionicReactPureWrappers(),
     ionicReactWrapperModules(),
+    ionicReactDeferredElements(Object.keys(deferredIonicElements)),
+    ioniconModules(),
     // The generated service worker bundles these Workbox modules.
     licensesPlugin({
       serviceWorkerPackages: ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies'],
     }),
     securityHeaders(),
     staticPageRoutes(),
-    startupTheme(),
+    startupScriptPlugin(),
     inlineEntryCss(),
     progressiveWebApp(),
   ],

@@ -21,9 +21,10 @@ import { readWordList, wordListSources } from '../scripts/wordlist-files.mjs';
  * @typedef {import('node:net').AddressInfo} AddressInfo
  * @typedef {import('@playwright/test').Browser} Browser
  * @typedef {import('@playwright/test').Page} Page
- * @typedef {{ body: Buffer, gzip?: Buffer, br?: Buffer, type: string, isHashed: boolean }} StaticFile
+ * @typedef {{ body: Buffer, gzip?: Buffer, br?: Buffer, type: string, isHashed: boolean, inlineCss: number }} StaticFile
  * @typedef {{ url: string, isApp: boolean, files: Map<string, StaticFile> }} Target
- * @typedef {{ fcp: number, interactive: number, firstTap: number, bytes: { br: number, gzip: number }, page: Page }} Start
+ * @typedef {{ br: number, code: number, html: number }} Bytes
+ * @typedef {{ fcp: number, interactive: number, firstTap: number, bytes: Bytes, page: Page }} Start
  */
 
 const root = new URL('..', import.meta.url).pathname;
@@ -111,6 +112,15 @@ const contentTypes = {
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 /**
+ * The gzip size of a page's style elements: style sheets that arrive with the page instead of beside it.
+ * @param {string} html
+ */
+function inlineCssGzip(html) {
+  const css = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '').join('');
+  return css === '' ? 0 : gzipSync(css, { level: 9 }).length;
+}
+
+/**
  * Every file under `dir`, with its brotli and gzip forms made once, at the highest levels, as a build step or a
  * host's upload step makes them.
  * @param {string} dir
@@ -135,6 +145,7 @@ function precompressed(dir) {
         body,
         type: contentTypes[extension] ?? 'application/octet-stream',
         isHashed: url.startsWith('/assets/') && !url.startsWith('/assets/images/'),
+        inlineCss: extension === '.html' ? inlineCssGzip(body.toString('utf8')) : 0,
       };
       if (compressible.has(extension)) {
         file.gzip = gzipSync(body, { level: 9 });
@@ -227,10 +238,12 @@ function collectMarks(page) {
 }
 
 /**
- * Taps Generate and returns the time from the tap to the frame after the new phrase was drawn. The button is
- * the app's Generate (ion-button) or the bare page's; the phrase is whatever changes on the page.
+ * Taps Generate: the time from the tap to the frame after the new phrase was drawn, and whether the phrase
+ * was in the page before the first frame after the tap began (so that frame paints it). The button is the
+ * app's Generate (ion-button) or the bare page's; the phrase is whatever changes on the page.
  * @param {Page} page
  * @param {boolean} isApp
+ * @returns {Promise<{ ms: number, isFirstFrame: boolean }>}
  */
 function tapToPaint(page, isApp) {
   return page.evaluate(async (isApp) => {
@@ -241,26 +254,32 @@ function tapToPaint(page, isApp) {
       ? document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')
       : document.body;
     if (!button || !scope) throw new Error('The Generate button or the phrase is missing');
+    let hasFrameBegun = false;
+    requestAnimationFrame(() => (hasFrameBegun = true));
     const started = performance.now();
+    /** @type {Promise<boolean>} */
     const painted = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(resolve, 0));
+        const isFirstFrame = !hasFrameBegun;
+        requestAnimationFrame(() => setTimeout(() => resolve(isFirstFrame), 0));
       });
       observer.observe(scope, { subtree: true, childList: true, characterData: true });
     });
     button.click();
-    await painted;
-    return performance.now() - started;
+    const isFirstFrame = await painted;
+    return { ms: performance.now() - started, isFirstFrame };
   }, isApp);
 }
 
 /**
  * The bytes of the document and of every script and style sheet that had arrived by `until` (ms from the
- * navigation), as sent (brotli) and as the gzip form of the same files.
+ * navigation): as sent (brotli); and in their gzip forms, the scripts and style sheets, the page's style elements
+ * among them (`code`), and the rest of the page (`html`).
  * @param {Page} page
  * @param {Target} target
  * @param {number} until
+ * @returns {Promise<Bytes>}
  */
 async function bytesBefore(page, target, until) {
   const entries = await page.evaluate(() =>
@@ -272,17 +291,19 @@ async function bytesBefore(page, target, until) {
       }),
     ),
   );
-  let br = 0;
-  let gzip = 0;
+  const bytes = { br: 0, code: 0, html: 0 };
   for (const entry of entries) {
     const path = new URL(entry.name).pathname;
-    const isCode = /\.(?:js|mjs|css)$/.test(path) || entry.name === page.url();
-    if (!isCode || entry.responseEnd > until) continue;
+    const isDocument = entry.name === page.url();
+    if ((!isDocument && !/\.(?:js|mjs|css)$/.test(path)) || entry.responseEnd > until) continue;
     const file = target.files.get(path) ?? target.files.get('/index.html');
-    br += entry.encodedBodySize;
-    gzip += file?.gzip?.length ?? file?.body.length ?? 0;
+    const gzip = file?.gzip?.length ?? file?.body.length ?? 0;
+    bytes.br += entry.encodedBodySize;
+    const css = isDocument ? (file?.inlineCss ?? 0) : gzip;
+    bytes.code += css;
+    if (isDocument) bytes.html += gzip - css;
   }
-  return { br, gzip };
+  return bytes;
 }
 
 /**
@@ -311,7 +332,7 @@ async function coldStart(browser, target) {
   const marks = collectMarks(page);
   await page.goto(target.url, { waitUntil: 'commit' });
   const [fcp = Number.NaN, interactive = Number.NaN] = await marks(['first-contentful-paint', 'interactive']);
-  const firstTap = await tapToPaint(page, target.isApp);
+  const { ms: firstTap } = await tapToPaint(page, target.isApp);
   const bytes = await bytesBefore(page, target, interactive);
   return { fcp, interactive, firstTap, bytes, page };
 }
@@ -375,7 +396,7 @@ try {
     [app, []],
     [bare, []],
   ]);
-  /** @type {Map<Target, number[]>} */
+  /** @type {Map<Target, { ms: number, isFirstFrame: boolean }[]>} */
   const tapTimes = new Map();
   for (let run = 0; run < coldStarts; run++) {
     // Taking turns, and each going first every other time, so a drift of the machine weighs on both alike.
@@ -408,12 +429,17 @@ try {
     const theirs = (starts.get(bare) ?? []).map(pick);
     return [label, spread(ours), spread(theirs), median(ours) / median(theirs)];
   };
-  const appTaps = tapTimes.get(app) ?? [];
-  const bareTaps = tapTimes.get(bare) ?? [];
+  const appTaps = (tapTimes.get(app) ?? []).map((tap) => tap.ms);
+  const bareTaps = (tapTimes.get(bare) ?? []).map((tap) => tap.ms);
+  /** @param {Target} target */
+  const firstFrames = (target) =>
+    `${(tapTimes.get(target) ?? []).filter((tap) => tap.isFirstFrame).length} of ${taps}`;
   /** @param {Target} target */
   const bytesOf = (target) => {
     const list = starts.get(target) ?? [];
-    return { br: median(list.map((s) => s.bytes.br)), gzip: median(list.map((s) => s.bytes.gzip)) };
+    /** @param {keyof Bytes} kind */
+    const of = (kind) => median(list.map((start) => start.bytes[kind]));
+    return { br: of('br'), code: of('code'), html: of('html') };
   };
   const appBytes = bytesOf(app);
   const bareBytes = bytesOf(bare);
@@ -427,18 +453,20 @@ try {
       `${ms(percentile(bareTaps, 50))} / ${ms(percentile(bareTaps, 95))}`,
       percentile(appTaps, 95) / percentile(bareTaps, 95),
     ],
+    ['… the phrase drawn for the first frame after the tap', firstFrames(app), firstFrames(bare), ''],
     [
-      'HTML + JS + CSS before interactive, brotli',
-      kb(appBytes.br),
-      kb(bareBytes.br),
-      appBytes.br / bareBytes.br,
+      'JS + CSS before interactive, gzip',
+      kb(appBytes.code),
+      kb(bareBytes.code),
+      appBytes.code / bareBytes.code,
     ],
     [
-      'HTML + JS + CSS before interactive, gzip',
-      kb(appBytes.gzip),
-      kb(bareBytes.gzip),
-      appBytes.gzip / bareBytes.gzip,
+      'the rest of the HTML page, gzip',
+      kb(appBytes.html),
+      kb(bareBytes.html),
+      appBytes.html / bareBytes.html,
     ],
+    ['all of it as sent (brotli)', kb(appBytes.br), kb(bareBytes.br), appBytes.br / bareBytes.br],
   ];
   console.log(
     `Chromium with ${throttling}× CPU throttling, mobile viewport, ${coldStarts} cold starts of each page taking turns; ` +
@@ -482,7 +510,7 @@ try {
   const goals = [
     ['interactive ≤ 3 × bare page', ratio((s) => s.interactive) <= 3],
     ['first contentful paint ≤ 1.5 × bare page', ratio((s) => s.fcp) <= 1.5],
-    ['JS + CSS before the first screen ≤ 180 KB gzip', appBytes.gzip <= 180 * 1024],
+    ['JS + CSS before the first screen ≤ 180 KB gzip', appBytes.code <= 180 * 1024],
     ['Generate → painted p95 ≤ 16 ms', percentile(appTaps, 95) <= 16],
     ['Lighthouse performance ≥ 98', (middle?.performance ?? 0) >= 98],
   ];

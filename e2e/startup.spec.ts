@@ -81,9 +81,17 @@ test('the placeholder goes once the main screen is shown, never before', async (
       for (const record of records) {
         for (const node of record.removedNodes) {
           if (!(node instanceof HTMLElement) || node.id !== 'startup-paint') continue;
+          // Shown, and every component in it that is defined drawn.
           seen.push(
-            [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some((page) =>
-              page.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+            [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
+              (page) =>
+                page.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+                [...page.querySelectorAll('*')].every(
+                  (element) =>
+                    !element.localName.startsWith('ion-') ||
+                    !customElements.get(element.localName) ||
+                    element.classList.contains('hydrated'),
+                ),
             ),
           );
         }
@@ -119,4 +127,15 @@ test('the placeholder takes the theme picked in the settings at the next start',
   await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
   await page.reload();
   expect(await placeholderColours(page)).toEqual({ background: 'rgb(21, 21, 23)', bar: darkBar });
+});
+
+// Components the first screen does not draw come after it; a screen opened by its address draws one at once.
+test('a screen opened by its address gets its back button, which goes home', async ({ page }) => {
+  await acceptWelcome(page);
+  await page.goto('/help');
+  const back = page.locator('ion-back-button');
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Generate' })).toBeVisible();
 });

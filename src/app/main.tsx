@@ -16,6 +16,7 @@ import { reportFrameworkError } from '../base/core/services/framework-errors';
 import { LocalAnalyticsService } from '../base/core/services/local-analytics-service';
 import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
+import { loadChunk } from '../base/frame/load-chunk';
 import { reportFirstContentfulPaint } from '../base/frame/startup-marks';
 import { platformAppLifecycle } from '../base/platform/app-lifecycle';
 import { ClipboardService } from '../base/platform/clipboard';
@@ -28,7 +29,6 @@ import { AppSettingsManager, IAppSettingsManager } from './core/services/app-set
 import { browserScheduler, ClipboardClearer } from './core/services/clipboard-clearer';
 import { PasswordGeneratorService } from './core/services/password-generator-service';
 import { SecureRandom } from './core/services/secure-random';
-import { customLicenses } from './custom-licenses';
 import { appLocalizationsDelegate } from './l10n/app-localizations';
 import { appLocalizationsEn } from './l10n/app-localizations-en';
 import { appLocalizationsEs } from './l10n/app-localizations-es';
@@ -60,7 +60,10 @@ function main(): void {
   const appSettings = new AppSettingsManager();
   registry.register(IAppSettingsManager, appSettings);
   registry.register(ScreenWakeLock, platformScreenWakeLock);
-  licenseRegistry.addLicense(() => customLicenses());
+  // Read only by the licence page, so the texts come with a chunk of their own when it asks for them.
+  licenseRegistry.addLicense(async function* () {
+    yield* (await loadChunk(() => import('./custom-licenses'))).customLicenses();
+  });
 
   const controller = new BaseAppController(
     { spacing: 8, borderRadius: 18 },
@@ -88,7 +91,9 @@ function main(): void {
   // Drawn once the start-up has settled (it reads only what the device keeps, so that is soon), so that the
   // first draw is the routed app or its error screen: until then the loading placeholder of index.html stands in
   // for the frame's loading screens.
-  void controller.startUp.then(() =>
+  void controller.startUp.then(() => {
+    // The first screen of a user who has not accepted the terms is the welcome screen, of a chunk of its own.
+    if (!controller.baseNotifier.isPolicyAndTermsAccepted) Router.preloadWelcome();
     root.render(
       <StrictMode>
         <BaseApp
@@ -100,8 +105,8 @@ function main(): void {
           loadingBuilder={() => <MainViewShimmer />}
         />
       </StrictMode>,
-    ),
-  );
+    );
+  });
 }
 
 main();

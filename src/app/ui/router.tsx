@@ -14,6 +14,14 @@ const SettingsView = lazyScreen(async () => (await import('./views/settings-view
 
 export const Router = {
   /**
+   * Starts loading the welcome screen's chunk, for a start that will show it: it is then there by the time the
+   * gate sends the user on. A failure is left to the screen's own load, which tries again.
+   */
+  preloadWelcome: (): void => {
+    WelcomeView.load().catch(() => undefined);
+  },
+
+  /**
    * The screen for a route name, compared exactly and with case; anything else is not found. A screen of its
    * own chunk suspends until that is loaded; the frame shows each page inside a suspense boundary.
    */

@@ -6,10 +6,12 @@ import { Route, useLocation } from 'react-router-dom';
 
 import { PlatformDialogHost } from '../../platform-dialog/platform-dialog';
 import { ServiceRegistryContext } from '../core/service-registry';
+import { AnalyticsService } from '../core/services/analytics-service';
 import { baseLocalizationsDelegate } from '../l10n/base-localizations';
 import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
 import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
 import { platformBackButton } from '../platform/back-button';
+import { defineDeferredIonicElements } from '../ui/deferred-ionic-elements';
 import { GenericErrorScaffold } from '../ui/views/shared/generic-error';
 import { GenericLoadingScaffold } from '../ui/views/shared/generic-loading';
 import { ModalPageHost } from '../ui/views/shared/modal-page';
@@ -20,8 +22,9 @@ import { BaseNotifierContext, ThemeNotifierContext, useThemeOf } from './frame-c
 import { FrameNotices } from './frame-notices';
 import { PageErrorBoundary } from './page-error-boundary';
 import { usePromiseStatus } from './promise-status';
-import { removeStartupPaintOnceShown } from './startup-paint';
+import { removeStartupPaint, whenFirstPageShown } from './startup-paint';
 import { applyThemeData, useAppliedTheme } from './theme-styles';
+import { whenIdle } from './when-idle';
 
 /** What the application hands the frame. */
 export interface BaseAppProps {
@@ -142,7 +145,19 @@ export function BaseApp(props: BaseAppProps) {
   // The system's Back goes through the history, where every open overlay has its entry.
   useEffect(() => platformBackButton.followHistory(), []);
   // From the first draw, so that the frame the first page is shown in is also the one the placeholder goes in.
-  useLayoutEffect(() => removeStartupPaintOnceShown(), []);
+  // Then the components no first screen draws are defined.
+  const { registry } = props.controller;
+  useLayoutEffect(
+    () =>
+      whenFirstPageShown(() => {
+        removeStartupPaint();
+        // When the browser is idle, so that none of their work delays the first screen or the first tap.
+        whenIdle(() =>
+          defineDeferredIonicElements((error) => void registry.get(AnalyticsService).recordError(error)),
+        );
+      }),
+    [registry],
+  );
   return (
     <ServiceRegistryContext.Provider value={props.controller.registry}>
       <IonApp>

@@ -1,32 +1,57 @@
 /** The loading placeholder index.html draws before any script runs, and what it sets on the document. */
 const paintId = 'startup-paint';
 const documentClasses = ['startup-light', 'startup-dark', 'startup-ios'];
+const removalListeners = new Set<() => void>();
+
+/** Whether the placeholder still covers the app. */
+export function isStartupPaintShown(): boolean {
+  return document.getElementById(paintId) !== null;
+}
+
+/** Calls `listener` once, when the placeholder goes, in the frame it goes in; returns the unsubscribe. */
+export function onStartupPaintRemoved(listener: () => void): () => void {
+  removalListeners.add(listener);
+  return () => removalListeners.delete(listener);
+}
+
+/** Whether every Ionic component in `page` that is defined has drawn itself. */
+function isDrawn(page: HTMLElement): boolean {
+  for (const element of page.querySelectorAll('*')) {
+    const tag = element.localName;
+    if (tag.startsWith('ion-') && !element.classList.contains('hydrated') && customElements.get(tag))
+      return false;
+  }
+  return true;
+}
 
 function isAnyPageShown(): boolean {
-  return [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some((page) =>
-    page.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+  return [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
+    (page) => page.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isDrawn(page),
   );
 }
 
 /**
- * Takes the HTML's loading placeholder away in the first frame in which one of the app's pages is shown, so
- * that nothing is seen between the two: an entering page is kept transparent until its components are drawn.
- * Checked once a frame until then; returns the stop.
+ * Calls `onShown` in the first frame in which one of the app's pages is shown, and drawn: an entering page is
+ * kept transparent until its outer components are ready, and those inside them can take another frame or two
+ * on a slow device. Checked once a frame until then; returns the stop.
  */
-export function removeStartupPaintOnceShown(): () => void {
-  const paint = document.getElementById(paintId);
-  if (!paint) return () => undefined;
+export function whenFirstPageShown(onShown: () => void): () => void {
   let frame = 0;
   const check = () => {
-    if (!isAnyPageShown()) {
-      frame = requestAnimationFrame(check);
-      return;
-    }
-    paint.remove();
-    const root = document.documentElement;
-    root.classList.remove(...documentClasses);
-    root.style.removeProperty('--startup-background');
+    if (isAnyPageShown()) onShown();
+    else frame = requestAnimationFrame(check);
   };
   frame = requestAnimationFrame(check);
   return () => cancelAnimationFrame(frame);
+}
+
+/** Takes the HTML's loading placeholder away, and what it set on the document. */
+export function removeStartupPaint(): void {
+  document.getElementById(paintId)?.remove();
+  const root = document.documentElement;
+  root.classList.remove(...documentClasses);
+  root.style.removeProperty('--startup-background');
+  const listeners = [...removalListeners];
+  removalListeners.clear();
+  for (const listener of listeners) listener();
 }

@@ -36,8 +36,6 @@ interface WordTable {
   readonly words: readonly string[];
 }
 
-type WordTables = Readonly<Record<EffWordListType, WordTable>>;
-
 /** How many dice make a key of the list; known without its words. */
 export function diceCount(listType: EffWordListType): 4 | 5 {
   switch (listType) {
@@ -54,29 +52,51 @@ export function diceCount(listType: EffWordListType): 4 | 5 {
 }
 
 // The words are most of the app's code and the first screen draws without them, so they come in a chunk of
-// their own, loaded once that screen is up; expanded once when it arrives, after which a lookup is one indexed
-// access.
-let tables: WordTables | undefined;
+// their own, loaded once that screen is up. Each list is expanded the first time it is used, most often only
+// the one of the user's language; after that a lookup is one indexed access.
+let generated: typeof GeneratedTables | undefined;
 let loading: Promise<void> | undefined;
+// Every member from the start, so the record keeps one shape while the lists are expanded.
+const expanded: Record<EffWordListType, WordTable | undefined> = {
+  large: undefined,
+  largePortuguese: undefined,
+  largeSpanish: undefined,
+  short1: undefined,
+  short2: undefined,
+};
 
-function expandedTables(generated: typeof GeneratedTables): WordTables {
-  return {
-    large: { dice: 5, words: _expandWordTable(generated.largeTable) },
-    largePortuguese: { dice: 5, words: _expandWordTable(generated.largePortugueseTable) },
-    largeSpanish: { dice: 5, words: _expandWordTable(generated.largeSpanishTable) },
-    short1: { dice: 4, words: _expandWordTable(generated.short1Table) },
-    short2: { dice: 4, words: _expandWordTable(generated.short2Table) },
+function encodedTable(source: typeof GeneratedTables, listType: EffWordListType): EncodedWordTable {
+  switch (listType) {
+    case EffWordListType.large:
+      return source.largeTable;
+    case EffWordListType.largePortuguese:
+      return source.largePortugueseTable;
+    case EffWordListType.largeSpanish:
+      return source.largeSpanishTable;
+    case EffWordListType.short1:
+      return source.short1Table;
+    case EffWordListType.short2:
+      return source.short2Table;
+  }
+}
+
+function expand(listType: EffWordListType): WordTable {
+  const table = {
+    dice: diceCount(listType),
+    words: _expandWordTable(encodedTable(generated ?? notLoaded(), listType)),
   };
+  expanded[listType] = table;
+  return table;
 }
 
 export function areWordTablesLoaded(): boolean {
-  return tables !== undefined;
+  return generated !== undefined;
 }
 
 function load(loader: ChunkLoader): Promise<void> {
   loading ??= loader(() => import('./eff-large-wordlist.generated')).then(
-    (generated) => {
-      tables = expandedTables(generated);
+    (module) => {
+      generated = module;
     },
     (error: unknown) => {
       loading = undefined;
@@ -112,15 +132,15 @@ export function wordTable(listType: EffWordListType): WordTable {
   // from outside the enumeration that arrived through untyped data.
   switch (listType) {
     case EffWordListType.large:
-      return (tables ?? notLoaded()).large;
+      return expanded.large ?? expand(listType);
     case EffWordListType.largePortuguese:
-      return (tables ?? notLoaded()).largePortuguese;
+      return expanded.largePortuguese ?? expand(listType);
     case EffWordListType.largeSpanish:
-      return (tables ?? notLoaded()).largeSpanish;
+      return expanded.largeSpanish ?? expand(listType);
     case EffWordListType.short1:
-      return (tables ?? notLoaded()).short1;
+      return expanded.short1 ?? expand(listType);
     case EffWordListType.short2:
-      return (tables ?? notLoaded()).short2;
+      return expanded.short2 ?? expand(listType);
     default:
       throw new Error('List type not supported');
   }

@@ -1,50 +1,29 @@
-import { IonCard, IonToggle } from '@ionic/react';
-import { useRef } from 'react';
+import { lazy, Suspense } from 'react';
 
+import { loadChunk } from '../../../base/frame/load-chunk';
 import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
-import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { Expansible } from '../shared/expansible-container';
-import type { BooleanOption } from './main-view-rules';
 import type { MainViewState } from './main-view-state';
 import { useMainOptions } from './main-view-state';
-import { OptionHolder } from './option-holder';
-import type { WordListPickerHandle } from './word-list-picker';
-import { WordListPicker } from './word-list-picker';
 
-/** The switch rows under the Languages row, top to bottom. */
-const switchRows: readonly { option: BooleanOption; label: (l10n: AppLocalizations) => string }[] = [
-  { option: 'capitalize', label: (l10n) => l10n.capitalizedLetter },
-  { option: 'includeNumber', label: (l10n) => l10n.includesNumber },
-  { option: 'useUnderline', label: (l10n) => l10n.underlineSeparator },
-  { option: 'includeSymbol', label: (l10n) => l10n.includesSymbol },
-];
+const importCard = () => import('./advanced-options-card');
 
-function SwitchRow({
-  label,
-  checked,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <OptionHolder onTap={() => onChange(!checked)}>
-      <span className="main-option-label">{label}</span>
-      <IonToggle
-        color="secondary"
-        checked={checked}
-        aria-label={label}
-        onIonChange={(event) => onChange(event.detail.checked)}
-      />
-    </OptionHolder>
-  );
+// The card, with its switches, check boxes and the word-list sheet, is not part of the first screen.
+const AdvancedOptionsCard = lazy(async () => ({
+  default: (await loadChunk(importCard)).AdvancedOptionsCard,
+}));
+
+/**
+ * Starts loading the card before the advanced mode is chosen. Only a head start: a failure is left to the
+ * load that draws it.
+ */
+export function prefetchAdvancedOptions(): void {
+  importCard().catch(() => undefined);
 }
 
 /**
- * What the advanced mode adds: which word lists to draw from, and four switches. Shown only in that mode; the
- * whole Languages row opens the picker, not just its text.
+ * What the advanced mode adds: which word lists to draw from, and four switches. Shown only in that mode.
  */
 export function AdvancedOptions({
   state,
@@ -55,32 +34,14 @@ export function AdvancedOptions({
 }) {
   const l10n = useAppLocalizations();
   const options = useMainOptions(state);
-  const pickerRef = useRef<WordListPickerHandle>(null);
 
   return (
     <Expansible expand={options.isAdvanced}>
       <div className="main-advanced">
         <div className="main-advanced-caption">{l10n.advancedOptions}</div>
-        <IonCard className="main-options-card">
-          <OptionHolder onTap={() => void pickerRef.current?.showWordListPicker()} isFullyTouchable>
-            <span className="main-option-label">{l10n.languages}</span>
-            <div className="main-picker-slot">
-              <WordListPicker
-                ref={pickerRef}
-                selectedWordLists={options.selectedWordLists}
-                onChanged={(lists) => state.setWordLists(lists, defaultWordList)}
-              />
-            </div>
-          </OptionHolder>
-          {switchRows.map(({ option, label }) => (
-            <SwitchRow
-              key={option}
-              label={label(l10n)}
-              checked={options[option]}
-              onChange={(value) => state.setOption(option, value)}
-            />
-          ))}
-        </IonCard>
+        <Suspense fallback={null}>
+          <AdvancedOptionsCard state={state} defaultWordList={defaultWordList} />
+        </Suspense>
       </div>
     </Expansible>
   );

@@ -265,6 +265,8 @@ async function setToggle(label: string, checked: boolean) {
 async function chooseAdvanced() {
   fireEvent.click(segmentButton('Advanced'));
   await screen.findByText('ADVANCED OPTIONS');
+  // The switches come with a chunk of their own.
+  await waitFor(() => expect(toggle('Capitalized letter')).toBeTruthy());
 }
 
 describe('MainView generation', () => {
@@ -535,7 +537,7 @@ describe('MainView start', () => {
   it('shows the loading screen until the user state is initialised', async () => {
     const notifier = readyNotifier(false);
     await renderMain({ notifier });
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
     expect(screen.queryByText('Password Generator')).toBeNull();
     act(() => {
       notifier.isInitialized = true;

@@ -24,6 +24,7 @@ import { useBaseNotifier } from '../../../base/frame/frame-context';
 import { GatedEntryPoint } from '../../../base/frame/gated-entry-point';
 import { loadChunk } from '../../../base/frame/load-chunk';
 import { markStartup } from '../../../base/frame/startup-marks';
+import { whenIdle } from '../../../base/frame/when-idle';
 import { useBaseLocalizations } from '../../../base/l10n/base-localizations';
 import { useLanguage } from '../../../base/l10n/localizations';
 import { isIOS } from '../../../base/platform/platform';
@@ -34,7 +35,7 @@ import { useSingleFlight } from '../../../platform-dialog/single-flight';
 import { PasswordGeneratorService } from '../../core/services/password-generator-service';
 import { prefetchWordTables } from '../../core/utils/eff-large-wordlist';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { AdvancedOptions } from './advanced-options';
+import { AdvancedOptions, prefetchAdvancedOptions } from './advanced-options';
 import { BottomButtons } from './bottom-buttons';
 import type { DiceRollerHandle } from './dice-roller-launcher';
 import { DiceRollerLauncher } from './dice-roller-launcher';
@@ -113,8 +114,10 @@ function MainScreen({ state, review }: { state: MainViewState; review: ReviewPro
       onGenerate={() => void state.generate(generator, defaultWordList)}
       onGenerateShown={() => {
         markStartup('interactive');
-        // The words are not needed to draw the screen, so they come once it is up, before anyone can tap.
+        // The words are not needed to draw the screen, so they come once it is up, before anyone can tap; the
+        // advanced options, when the browser has nothing else to do.
         prefetchWordTables();
+        whenIdle(prefetchAdvancedOptions);
       }}
     />
   );

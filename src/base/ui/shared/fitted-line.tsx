@@ -54,13 +54,18 @@ export function FittedLine({
     const fit = () => {
       // Measured as one line, whatever was drawn before; layout sizes leave the transform out, so this is the
       // natural size whatever the current scale. Wrapped again within the same task, nothing of it is painted.
-      frame.classList.remove(wrappedClass);
+      const wasWrapped = frame.classList.contains(wrappedClass);
+      if (wasWrapped) frame.classList.remove(wrappedClass);
       const scale = fittedScale(line.offsetWidth, frame.clientWidth);
       const height = line.offsetHeight * scale;
       const isWrapped = scale < legibleScale;
-      frame.classList.toggle(wrappedClass, isWrapped);
-      line.style.transform = isWrapped ? 'none' : lineTransform(align, scale);
-      frame.style.height = !isWrapped && height > 0 ? `${height}px` : '';
+      if (isWrapped) frame.classList.add(wrappedClass);
+      // Only what changed is written: the fit that follows the browser's report of the sizes it just set then
+      // changes nothing, and the page is not laid out once more for it.
+      const transform = isWrapped ? 'none' : lineTransform(align, scale);
+      if (line.style.transform !== transform) line.style.transform = transform;
+      const frameHeight = !isWrapped && height > 0 ? `${height}px` : '';
+      if (frame.style.height !== frameHeight) frame.style.height = frameHeight;
     };
     fitRef.current = fit;
     if (typeof ResizeObserver === 'undefined') {

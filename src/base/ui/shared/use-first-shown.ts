@@ -1,13 +1,16 @@
 import type { RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { isStartupPaintShown, onStartupPaintRemoved } from '../../frame/startup-paint';
+
 /**
- * Whether the user can see and use an element that has a size: not hidden or fully transparent itself or through
- * an ancestor (an entering page is kept transparent until its components are ready), drawn by its component once
- * that is a custom element, and not disabled. Reads styles only, no layout.
+ * Whether the user can see and use an element that has a size: not under the start-up's loading placeholder,
+ * not hidden or fully transparent itself or through an ancestor (an entering page is kept transparent until its
+ * components are ready), drawn by its component once that is a custom element, and not disabled. Reads styles
+ * only, no layout.
  */
 function isVisibleAndEnabled(element: HTMLElement): boolean {
-  if (element.hasAttribute('disabled')) return false;
+  if (isStartupPaintShown() || element.hasAttribute('disabled')) return false;
   if (element.tagName.includes('-') && !element.classList.contains('hydrated')) return false;
   return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }
@@ -15,7 +18,8 @@ function isVisibleAndEnabled(element: HTMLElement): boolean {
 /**
  * Calls `onShown` once, in the first frame in which the element is laid out with a size, visible and enabled:
  * the frame about to be painted. The size comes from the browser's own reports after layout, so the checks,
- * made then and at each frame until it is shown, never make the browser lay the page out an extra time.
+ * made then, at each frame and when the placeholder goes, never make the browser lay the page out an extra
+ * time.
  */
 export function useFirstShown(ref: RefObject<HTMLElement | null>, onShown: () => void): void {
   const callback = useRef(onShown);
@@ -44,9 +48,11 @@ export function useFirstShown(ref: RefObject<HTMLElement | null>, onShown: () =>
     };
     sizes.observe(element);
     frame = requestAnimationFrame(onFrame);
+    const stopWaitingForPaint = onStartupPaintRemoved(check);
     return () => {
       cancelAnimationFrame(frame);
       sizes.disconnect();
+      stopWaitingForPaint();
     };
   }, [ref]);
 }

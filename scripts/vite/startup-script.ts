@@ -1,0 +1,119 @@
+import type { Plugin } from 'vite';
+
+import { toHex } from '../../src/base/core/services/colors.ts';
+import {
+  darkDefaultThemePalette,
+  getColorPaletteFor,
+  lightDefaultThemePalette,
+  Themes,
+  themeValues,
+} from '../../src/base/core/services/themes.ts';
+import { appStylesId } from './inline-entry-css.ts';
+
+const fileName = 'startup.js';
+
+/** Where the web preferences keep the stored theme: the plugin's prefix before the settings store's key. */
+export const storedThemeKey = 'CapacitorStorage.BASE_PREF_THEME';
+
+/**
+ * The page's first script, before its content: it gives the HTML's loading placeholder the stored theme's
+ * colours before the page is first drawn (the background, also the browser's theme colour, and whether it is
+ * dark; the default theme of the system's mode when none is stored or what is stored is not a theme), tells
+ * whether the app will take the iOS style as the frame's platform check tells it in a browser, and once the
+ * placeholder is on screen puts the app's styles in place and starts the app's code. That code is most of the
+ * start-up's work: run as soon as it has arrived, it would hold the first paint back until it is done. The
+ * build preloads it from the page, so it is fetched and compiled meanwhile. A script file, as the page's
+ * policy allows no inline script.
+ */
+export function startupScript(): string {
+  // The system's default theme follows the system's mode, so it is not among the fixed ones.
+  const colours = Object.fromEntries(
+    themeValues
+      .filter((theme) => theme !== Themes.systemDefault)
+      .map((theme) => {
+        const palette = getColorPaletteFor(theme);
+        return [theme, [toHex(palette.backgroundColor), palette.brightness]];
+      }),
+  );
+  const system = {
+    light: [toHex(lightDefaultThemePalette.backgroundColor), 'light'],
+    dark: [toHex(darkDefaultThemePalette.backgroundColor), 'dark'],
+  };
+  return `// Written by the build from the app's themes; see scripts/vite/startup-script.ts.
+(() => {
+  const app = document.currentScript?.dataset.app;
+  const root = document.documentElement;
+  const paintTheme = () => {
+    const themes = ${JSON.stringify(colours)};
+    const system = ${JSON.stringify(system)};
+    const agent = navigator.userAgent;
+    if (/iPhone|iPod|iPad/i.test(agent) || (/Macintosh/i.test(agent) && matchMedia('(any-pointer: coarse)').matches)) {
+      root.classList.add('startup-ios');
+    }
+    let stored;
+    try {
+      stored = JSON.parse(localStorage.getItem(${JSON.stringify(storedThemeKey)}) ?? 'null');
+    } catch {
+      // Unreadable storage or a value that is not JSON: the system's default.
+    }
+    const [background, brightness] =
+      typeof stored === 'string' && Object.prototype.hasOwnProperty.call(themes, stored)
+        ? themes[stored]
+        : system[matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'];
+    root.classList.add('startup-' + brightness);
+    root.style.setProperty('--startup-background', background);
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
+  };
+  const start = () => {
+    const styles = document.getElementById(${JSON.stringify(appStylesId)});
+    if (styles instanceof HTMLTemplateElement) styles.replaceWith(styles.content);
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = app;
+    document.head.append(script);
+  };
+  // The colours are a nicety: whatever goes wrong with them, the app still starts.
+  try {
+    paintTheme();
+  } finally {
+    // After the frame that draws the placeholder; a hidden page draws nothing, so it starts at once.
+    if (app && document.visibilityState === 'hidden') start();
+    else if (app) requestAnimationFrame(() => setTimeout(start));
+  }
+})();
+`;
+}
+
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+
+/**
+ * Serves and emits the start-up script and puts it in the page's head. In the build, the app's entry script
+ * becomes a preload that the start-up script runs; the development server keeps its own entry.
+ */
+export function startupScriptPlugin(): Plugin {
+  return {
+    name: 'startup-script',
+    configureServer: (server) =>
+      void server.middlewares.use(`/${fileName}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(startupScript());
+      }),
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source: startupScript() });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const tag = { tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'head' } as const;
+        if (!context.bundle) return [tag];
+        const entry = entryScript.exec(html);
+        if (!entry?.[1]) throw new Error(`No entry script in ${context.filename}`);
+        return {
+          html: html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">\n`),
+          tags: [{ ...tag, attrs: { ...tag.attrs, 'data-app': entry[1] } }],
+        };
+      },
+    },
+  };
+}
