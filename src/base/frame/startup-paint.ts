@@ -1,3 +1,5 @@
+import { isElementVisible } from '../ui/shared/is-element-visible';
+
 /** The loading placeholder index.html draws before any script runs, and what it sets on the document. */
 const paintId = 'startup-paint';
 const documentClasses = ['startup-light', 'startup-dark', 'startup-ios'];
@@ -26,7 +28,7 @@ function isDrawn(page: HTMLElement): boolean {
 
 function isAnyPageShown(): boolean {
   return [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
-    (page) => page.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isDrawn(page),
+    (page) => isElementVisible(page) && isDrawn(page),
   );
 }
 

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { isStartupPaintShown, onStartupPaintRemoved } from '../../frame/startup-paint';
+import { isElementVisible } from './is-element-visible';
 
 /**
  * Whether the user can see and use an element that has a size: not under the start-up's loading placeholder,
@@ -12,7 +13,7 @@ import { isStartupPaintShown, onStartupPaintRemoved } from '../../frame/startup-
 function isVisibleAndEnabled(element: HTMLElement): boolean {
   if (isStartupPaintShown() || element.hasAttribute('disabled')) return false;
   if (element.tagName.includes('-') && !element.classList.contains('hydrated')) return false;
-  return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  return isElementVisible(element);
 }
 
 /**
