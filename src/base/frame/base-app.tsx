@@ -75,6 +75,10 @@ function AppProper({ props }: { props: BaseAppProps }) {
   useEffect(() => {
     document.title = titleBuilder(language);
   }, [language, titleBuilder]);
+  // A gated page sends a user who has not accepted the terms on at once; a navigation while the outlet is still
+  // bringing in a seeded page can leave that page on top of the next one, so for that user the outlet brings in
+  // its first page itself.
+  const [isFirstPageSeeded] = useState(() => controller.baseNotifier.isPolicyAndTermsAccepted);
   const routes = useMemo(
     () => [
       ...routeNames.map((name) => (
@@ -96,7 +100,7 @@ function AppProper({ props }: { props: BaseAppProps }) {
         delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
       >
         <IonReactRouter future={navigationFuture}>
-          <FirstPageSeed outletId={outletId} routes={routes} />
+          {isFirstPageSeeded && <FirstPageSeed outletId={outletId} routes={routes} />}
           <IonRouterOutlet id={outletId}>{routes}</IonRouterOutlet>
         </IonReactRouter>
         <PlatformDialogHost />
