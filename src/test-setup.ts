@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest';
 
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+import { appLocalizationsDelegate } from './app/l10n/app-localizations';
+import { baseLocalizationsDelegate } from './base/l10n/base-localizations';
+import { supportedLanguages } from './base/l10n/localizations';
 // jsdom has no layout; IonSegment asks for the element under the pointer.
 for (const proto of [Document.prototype, ShadowRoot.prototype] as { elementFromPoint?: unknown }[]) {
   proto.elementFromPoint ??= () => null;
@@ -28,3 +32,12 @@ if (typeof window.matchMedia !== 'function') {
       }) as MediaQueryList,
   });
 }
+
+// The catalogues of other languages than English come with chunks of their own; the tests draw in any of them at
+// once.
+await Promise.all(
+  supportedLanguages.flatMap((language) => [
+    appLocalizationsDelegate.load(language),
+    baseLocalizationsDelegate.load(language),
+  ]),
+);

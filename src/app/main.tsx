@@ -18,6 +18,8 @@ import { BaseApp } from '../base/frame/base-app';
 import { BaseAppController } from '../base/frame/base-app-controller';
 import { loadChunk } from '../base/frame/load-chunk';
 import { reportFirstContentfulPaint } from '../base/frame/startup-marks';
+import { baseLocalizationsDelegate } from '../base/l10n/base-localizations';
+import { deviceLanguage } from '../base/l10n/localizations';
 import { platformAppLifecycle } from '../base/platform/app-lifecycle';
 import { ClipboardService } from '../base/platform/clipboard';
 import { platformConnectivity } from '../base/platform/connectivity';
@@ -30,17 +32,8 @@ import { browserScheduler, ClipboardClearer } from './core/services/clipboard-cl
 import { PasswordGeneratorService } from './core/services/password-generator-service';
 import { SecureRandom } from './core/services/secure-random';
 import { appLocalizationsDelegate } from './l10n/app-localizations';
-import { appLocalizationsEn } from './l10n/app-localizations-en';
-import { appLocalizationsEs } from './l10n/app-localizations-es';
-import { appLocalizationsPt } from './l10n/app-localizations-pt';
 import { routeNames, Router } from './ui/router';
 import { MainViewShimmer } from './ui/views/main-view-shimmer';
-
-const titles = {
-  en: appLocalizationsEn.appTitle,
-  es: appLocalizationsEs.appTitle,
-  pt: appLocalizationsPt.appTitle,
-};
 
 function main(): void {
   reportFirstContentfulPaint();
@@ -90,8 +83,14 @@ function main(): void {
   });
   // Drawn once the start-up has settled (it reads only what the device keeps, so that is soon), so that the
   // first draw is the routed app or its error screen: until then the loading placeholder of index.html stands in
-  // for the frame's loading screens.
-  void controller.startUp.then(() => {
+  // for the frame's loading screens. The catalogues of the device's language come meanwhile (English is always
+  // there); should they not come, the app starts in English.
+  const language = deviceLanguage();
+  const catalogues = Promise.all([
+    appLocalizationsDelegate.load(language),
+    baseLocalizationsDelegate.load(language),
+  ]).catch(() => undefined);
+  void Promise.all([controller.startUp, catalogues]).then(() => {
     // The first screen of a user who has not accepted the terms is the welcome screen, of a chunk of its own.
     if (!controller.baseNotifier.isPolicyAndTermsAccepted) Router.preloadWelcome();
     root.render(
@@ -99,7 +98,7 @@ function main(): void {
         <BaseApp
           controller={controller}
           appLocalizationsDelegate={appLocalizationsDelegate}
-          titleBuilder={(language) => titles[language]}
+          titleBuilder={(language) => appLocalizationsDelegate.lookup(language).appTitle}
           routeNames={routeNames}
           onGenerateRoute={Router.generateRoute}
           loadingBuilder={() => <MainViewShimmer />}

@@ -1,15 +1,14 @@
 import { LocalizationsDelegate, useLocalizations } from '../../base/l10n/localizations';
 import type { AppLocalizations } from './app-localizations-en';
 import { appLocalizationsEn } from './app-localizations-en';
-import { appLocalizationsEs } from './app-localizations-es';
-import { appLocalizationsPt } from './app-localizations-pt';
 
 export type { AppLocalizations };
 
+// Each language but English comes with a chunk of its own: a start loads only the one it shows.
 export const appLocalizationsDelegate = new LocalizationsDelegate<AppLocalizations>('AppLocalizations', {
   en: appLocalizationsEn,
-  es: appLocalizationsEs,
-  pt: appLocalizationsPt,
+  es: async () => (await import('./app-localizations-es')).appLocalizationsEs,
+  pt: async () => (await import('./app-localizations-pt')).appLocalizationsPt,
 });
 
 export function useAppLocalizations(): AppLocalizations {

@@ -77,7 +77,11 @@ function startFrame() {
   render(
     <BaseApp
       controller={controller}
-      appLocalizationsDelegate={{ provide: (_language, children) => children }}
+      appLocalizationsDelegate={{
+        isLoaded: () => true,
+        load: async () => undefined,
+        provide: (_language, children) => children,
+      }}
       titleBuilder={() => 'Test'}
       routeNames={['/']}
       onGenerateRoute={() => <p>Home</p>}

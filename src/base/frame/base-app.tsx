@@ -9,7 +9,7 @@ import { ServiceRegistryContext } from '../core/service-registry';
 import { AnalyticsService } from '../core/services/analytics-service';
 import { baseLocalizationsDelegate } from '../l10n/base-localizations';
 import type { CatalogueProvider, LanguageCode } from '../l10n/localizations';
-import { LocalizationsScope, useDeviceLanguage } from '../l10n/localizations';
+import { LocalizationsScope, useDeviceLanguage, useLanguage } from '../l10n/localizations';
 import { platformBackButton } from '../platform/back-button';
 import { defineDeferredIonicElements } from '../ui/deferred-ionic-elements';
 import { GenericErrorScaffold } from '../ui/views/shared/generic-error';
@@ -30,7 +30,7 @@ import { whenIdle } from './when-idle';
 export interface BaseAppProps {
   controller: BaseAppController;
   appLocalizationsDelegate: CatalogueProvider;
-  /** The application title in a language, for the window title. */
+  /** The application title in a language, for the window title; called with a language whose catalogue is there. */
   titleBuilder: (language: LanguageCode) => string;
   /** The route names the application knows; every other name goes to `onGenerateRoute` too. */
   routeNames: readonly string[];
@@ -69,12 +69,18 @@ function NotFoundPage({ generate }: { generate: (name: string) => ReactNode }) {
   );
 }
 
-function AppProper({ props }: { props: BaseAppProps }) {
-  const { controller, appLocalizationsDelegate, titleBuilder, routeNames, onGenerateRoute } = props;
-  const language = useDeviceLanguage();
+/** The window title, in the language the catalogues are shown in. */
+function DocumentTitle({ titleBuilder }: { titleBuilder: (language: LanguageCode) => string }) {
+  const language = useLanguage();
   useEffect(() => {
     document.title = titleBuilder(language);
   }, [language, titleBuilder]);
+  return null;
+}
+
+function AppProper({ props }: { props: BaseAppProps }) {
+  const { controller, appLocalizationsDelegate, titleBuilder, routeNames, onGenerateRoute } = props;
+  const language = useDeviceLanguage();
   // A gated page sends a user who has not accepted the terms on at once; a navigation while the outlet is still
   // bringing in a seeded page can leave that page on top of the next one, so for that user the outlet brings in
   // its first page itself.
@@ -99,6 +105,7 @@ function AppProper({ props }: { props: BaseAppProps }) {
         language={language}
         delegates={[appLocalizationsDelegate, baseLocalizationsDelegate]}
       >
+        <DocumentTitle titleBuilder={titleBuilder} />
         <IonReactRouter future={navigationFuture}>
           {isFirstPageSeeded && <FirstPageSeed outletId={outletId} routes={routes} />}
           <IonRouterOutlet id={outletId}>{routes}</IonRouterOutlet>

@@ -1,15 +1,14 @@
 import type { BaseLocalizations } from './base-localizations-en';
 import { baseLocalizationsEn } from './base-localizations-en';
-import { baseLocalizationsEs } from './base-localizations-es';
-import { baseLocalizationsPt } from './base-localizations-pt';
 import { LocalizationsDelegate, useLocalizations, useMaybeLocalizations } from './localizations';
 
 export type { BaseLocalizations };
 
+// Each language but English comes with a chunk of its own: a start loads only the one it shows.
 export const baseLocalizationsDelegate = new LocalizationsDelegate<BaseLocalizations>('BaseLocalizations', {
   en: baseLocalizationsEn,
-  es: baseLocalizationsEs,
-  pt: baseLocalizationsPt,
+  es: async () => (await import('./base-localizations-es')).baseLocalizationsEs,
+  pt: async () => (await import('./base-localizations-pt')).baseLocalizationsPt,
 });
 
 export function useBaseLocalizations(): BaseLocalizations {
