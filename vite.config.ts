@@ -31,7 +31,7 @@ export default defineConfig({
     }),
     securityHeaders(),
     staticPageRoutes(),
-    startupScriptPlugin(),
+    startupScriptPlugin({ welcomeModule: 'src/app/ui/views/welcome-view.tsx' }),
     inlineEntryCss(),
     progressiveWebApp(),
   ],

@@ -69,6 +69,31 @@ test.describe('before the app has run', () => {
       });
     }
   });
+
+  test('a first visit fetches the welcome screen beside the app, a returning user does not', async ({
+    page,
+  }) => {
+    const welcomeRequests = () => {
+      const seen: string[] = [];
+      page.on('request', (request) => {
+        if (/\/assets\/welcome-view-[^/]*\.(js|css)$/.test(request.url())) seen.push(request.url());
+      });
+      return seen;
+    };
+    const firstVisit = welcomeRequests();
+    await page.goto('/');
+    await expect.poll(() => firstVisit.length).toBe(2);
+
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true'),
+    );
+    page.removeAllListeners('request');
+    const returning = welcomeRequests();
+    await page.reload();
+    await expect(placeholder(page)).toBeVisible();
+    // The placeholder is drawn after the start-up script has run.
+    expect(returning).toEqual([]);
+  });
 });
 
 test('the placeholder goes once the main screen is shown, never before', async ({ page }) => {

@@ -1,4 +1,6 @@
-import type { Plugin } from 'vite';
+import { join } from 'node:path';
+
+import type { Plugin, Rollup } from 'vite';
 
 import { toHex } from '../../src/base/core/services/colors.ts';
 import {
@@ -14,6 +16,8 @@ const fileName = 'startup.js';
 
 /** Where the web preferences keep the stored theme: the plugin's prefix before the settings store's key. */
 export const storedThemeKey = 'CapacitorStorage.BASE_PREF_THEME';
+/** Where they keep whether the user accepted the terms, as the text "true". */
+const storedTermsKey = 'CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED';
 
 /**
  * The page's first script, before its content: it gives the HTML's loading placeholder the stored theme's
@@ -23,9 +27,11 @@ export const storedThemeKey = 'CapacitorStorage.BASE_PREF_THEME';
  * placeholder is on screen puts the app's styles in place and starts the app's code. That code is most of the
  * start-up's work: run as soon as it has arrived, it would hold the first paint back until it is done. The
  * build preloads it from the page, so it is fetched and compiled meanwhile. A script file, as the page's
- * policy allows no inline script.
+ * policy allows no inline script. `welcomeFiles` are the files of the screen a user who has not accepted the
+ * terms is sent to: for that user they are fetched, once the placeholder is on screen, beside the app's code rather than
+ * after it has run.
  */
-export function startupScript(): string {
+export function startupScript(welcomeFiles: readonly string[] = []): string {
   // The system's default theme follows the system's mode, so it is not among the fixed ones.
   const colours = Object.fromEntries(
     themeValues
@@ -64,7 +70,24 @@ export function startupScript(): string {
     root.style.setProperty('--startup-background', background);
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
   };
+  const preloadWelcome = () => {
+    if (localStorage.getItem(${JSON.stringify(storedTermsKey)}) === 'true') return;
+    for (const href of ${JSON.stringify(welcomeFiles)}) {
+      const link = document.createElement('link');
+      // As the app's chunk loader asks for them, so that its requests find these.
+      link.rel = href.endsWith('.css') ? 'preload' : 'modulepreload';
+      if (href.endsWith('.css')) link.as = 'style';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
+  };
   const start = () => {
+    try {
+      preloadWelcome();
+    } catch {
+      // Unreadable storage: the welcome screen comes when it is shown.
+    }
     const styles = document.getElementById(${JSON.stringify(appStylesId)});
     if (styles instanceof HTMLTemplateElement) styles.replaceWith(styles.content);
     const script = document.createElement('script');
@@ -88,19 +111,52 @@ export function startupScript(): string {
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
 /**
- * Serves and emits the start-up script and puts it in the page's head. In the build, the app's entry script
- * becomes a preload that the start-up script runs; the development server keeps its own entry.
+ * The files a dynamically imported module needs beyond what the entry loads: its chunk, the chunks it imports
+ * statically that the entry does not, and their style sheets; as the page addresses them.
  */
-export function startupScriptPlugin(): Plugin {
+export function lazyModuleFiles(bundle: Rollup.OutputBundle, moduleId: string): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entryFiles = new Set<string>();
+  const addEntry = (name: string) => {
+    if (entryFiles.has(name)) return;
+    entryFiles.add(name);
+    byName.get(name)?.imports.forEach(addEntry);
+  };
+  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => addEntry(chunk.fileName));
+  const lazy = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
+  if (!lazy) throw new Error(`No chunk of its own for ${moduleId}`);
+  const files = new Set<string>();
+  const add = (name: string) => {
+    const chunk = byName.get(name);
+    if (!chunk || files.has(name) || entryFiles.has(name)) return;
+    files.add(name);
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
+    chunk.imports.forEach(add);
+  };
+  add(lazy.fileName);
+  return [...files].map((name) => `/${name}`);
+}
+
+/**
+ * Serves and emits the start-up script and puts it in the page's head. In the build, the app's entry script
+ * becomes a preload that the start-up script runs, and the script knows the files of the welcome screen
+ * (the module `welcomeModule`, a path from the project's root); the development server keeps its own entry and
+ * loads the welcome screen when it is shown.
+ */
+export function startupScriptPlugin({ welcomeModule }: { welcomeModule: string }): Plugin {
+  let root = '';
   return {
     name: 'startup-script',
+    configResolved: (config) => void (root = config.root),
     configureServer: (server) =>
       void server.middlewares.use(`/${fileName}`, (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(startupScript());
       }),
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName, source: startupScript() });
+    generateBundle(_options, bundle) {
+      const welcomeFiles = lazyModuleFiles(bundle, join(root, welcomeModule));
+      this.emitFile({ type: 'asset', fileName, source: startupScript(welcomeFiles) });
     },
     transformIndexHtml: {
       order: 'post',
