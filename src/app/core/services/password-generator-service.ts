@@ -38,6 +38,9 @@ function capitalized(word: string): string {
   return first + word.slice(1);
 }
 
+// The digit a password may start with, as text; a look-up costs less than a conversion.
+const digits: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
 /** The symbols a password may start with; the index drawn picks one. */
 export const _symbols: readonly string[] = ['!', '@', '#', '$', '%', '&', '=', '+', '?'];
 
@@ -125,7 +128,7 @@ export class PasswordGeneratorService {
       words.push(word);
       body = i === 0 ? word.value : body + separator + word.value;
     }
-    const number = includeNumber ? String(random.nextInt(10)) : undefined;
+    const number = includeNumber ? digits[random.nextInt(10)] : undefined;
     const symbol = includeSymbol ? _symbols[random.nextInt(_symbols.length)] : undefined;
     return new Password(number, symbol, separator, words, prefix(number, symbol, separator) + body);
   }
