@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { acceptWelcome } from './support';
+import type { DeviceName } from './support';
+import { acceptPolicyAndTerms, acceptWelcome, deviceContext, setTextSize } from './support';
 
 const placeholder = (page: Page) => page.locator('#startup-paint');
 
@@ -18,13 +19,15 @@ function placeholderColours(page: Page) {
   });
 }
 
+const appScript = /\/assets\/index-[^/]*\.js$/;
+
 const lightBar = 'rgb(234, 234, 234)';
 const darkBar = 'rgba(255, 255, 255, 0.12)';
 
 test.describe('before the app has run', () => {
   // The page as the browser draws it from the HTML alone: no script of the app has come.
   test.beforeEach(async ({ page }) => {
-    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.route(appScript, (route) => route.abort());
   });
 
   test.describe('in the system light mode', () => {
@@ -69,6 +72,54 @@ test.describe('before the app has run', () => {
       });
     }
   });
+});
+
+test.describe('the app bar stays where the placeholder drew it', () => {
+  // What a notched phone keeps clear in an installed app, where the page reaches under the status bar.
+  const notch = { top: 47, bottom: 34, left: 0, right: 0 };
+  const cases: { device: DeviceName; textSize?: number; insets?: typeof notch; isNewUser?: boolean }[] = [
+    { device: 'Pixel 7' },
+    { device: 'Pixel 7', textSize: 2 },
+    { device: 'Pixel 7', textSize: 2, isNewUser: true },
+    { device: 'Pixel 7', insets: notch },
+    { device: 'iPhone 15', textSize: 2 },
+    { device: 'iPhone 15', insets: notch, isNewUser: true },
+  ];
+  const bar = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const { top, height } = element.getBoundingClientRect();
+      return { top: Math.round(top), height: Math.round(height) };
+    });
+
+  for (const { device, textSize = 1, insets, isNewUser = false } of cases) {
+    test(`on ${device} with text at ${textSize * 100} %${insets ? ' below a notch' : ''}, on the ${
+      isNewUser ? 'welcome' : 'main'
+    } screen`, async ({ browser }) => {
+      const context = await deviceContext(browser, device);
+      try {
+        const page = await context.newPage();
+        if (!isNewUser) await page.addInitScript(acceptPolicyAndTerms);
+        if (insets) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+        }
+        await page.goto('/privacy-policy/');
+        if (textSize !== 1) await setTextSize(page, textSize);
+
+        await page.route(appScript, (route) => route.abort());
+        await page.goto('/');
+        const drawn = await bar(page, '#startup-paint .startup-app-bar');
+        await page.unroute(appScript);
+        await page.reload();
+        const title = isNewUser ? 'Terms and Privacy Policy' : 'Password Generator';
+        await expect(page.locator('ion-title').filter({ hasText: title })).toBeVisible();
+        await expect(placeholder(page)).toHaveCount(0);
+        expect(await bar(page, '.ion-page:not(.ion-page-hidden) ion-header')).toEqual(drawn);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 test('the placeholder goes once the main screen is shown, never before', async ({ page }) => {
