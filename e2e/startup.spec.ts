@@ -21,6 +21,40 @@ function placeholderColours(page: Page) {
 
 const appScript = /\/assets\/index-[^/]*\.js$/;
 
+/** The colour drawn at the middle of each of the placeholder's bars, the title's first, as the screen shows it. */
+async function drawnBarColours(page: Page): Promise<string[]> {
+  const middles = await page.locator('#startup-paint .startup-box').evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+    }),
+  );
+  const pictures = [];
+  for (const middle of middles) {
+    const picture = await page.screenshot({ clip: { ...middle, width: 1, height: 1 }, scale: 'css' });
+    pictures.push(picture.toString('base64'));
+  }
+  // Read in a blank page of its own: the app's policy lets it load no data address.
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(async (pngs) => {
+      const canvas = new OffscreenCanvas(1, 1).getContext('2d')!;
+      const colours = [];
+      for (const png of pngs) {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        canvas.drawImage(image, 0, 0);
+        const [red, green, blue] = canvas.getImageData(0, 0, 1, 1).data;
+        colours.push(`rgb(${red}, ${green}, ${blue})`);
+      }
+      return colours;
+    }, pictures);
+  } finally {
+    await reader.close();
+  }
+}
+
 const lightBar = 'rgb(234, 234, 234)';
 const darkBar = 'rgba(255, 255, 255, 0.12)';
 
@@ -69,6 +103,33 @@ test.describe('before the app has run', () => {
         );
         await page.goto('/');
         expect(await placeholderColours(page)).toEqual({ background, bar });
+      });
+    }
+  });
+
+  test.describe('held still', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    // The dark themes' bar colour is translucent: laid over itself, it comes out lighter.
+    for (const { theme, colorScheme } of [
+      { theme: undefined, colorScheme: 'dark' },
+      { theme: '"dark2"', colorScheme: 'light' },
+      { theme: '"lightDefault"', colorScheme: 'dark' },
+    ] as const) {
+      test(`draws every bar in one colour (${theme ?? 'no'} theme stored, system ${colorScheme})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme });
+        if (theme) {
+          await page.addInitScript(
+            (value) => localStorage.setItem('CapacitorStorage.BASE_PREF_THEME', value),
+            theme,
+          );
+        }
+        await page.goto('/');
+        const colours = await drawnBarColours(page);
+        expect(colours).toEqual(colours.map(() => colours[0]));
+        expect(colours[0]).not.toBe((await placeholderColours(page)).background);
       });
     }
   });
