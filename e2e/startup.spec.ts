@@ -183,6 +183,42 @@ test.describe('the app bar stays where the placeholder drew it', () => {
   }
 });
 
+test('a new user goes from the placeholder straight to the welcome screen, with no empty page between', async ({
+  page,
+}) => {
+  // The welcome screen's code is held back; until it comes, the first page only says that it is loading.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/welcome-view-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
+      (shown) =>
+        shown.querySelector('[aria-busy="true"]') !== null &&
+        !shown.classList.contains('ion-page-hidden') &&
+        getComputedStyle(shown).opacity === '1' &&
+        [...shown.querySelectorAll('*')].every(
+          (element) =>
+            !element.localName.startsWith('ion-') ||
+            !customElements.get(element.localName) ||
+            element.classList.contains('hydrated'),
+        ),
+    ),
+  );
+  // Frames in which the app looks for its first page.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(placeholder(page)).toHaveCount(1);
+
+  release();
+  await expect(page.locator('ion-title').filter({ hasText: 'Terms and Privacy Policy' })).toBeVisible();
+  await expect(placeholder(page)).toHaveCount(0);
+});
+
 test('the placeholder goes once the main screen is shown, never before', async ({ page }) => {
   await acceptWelcome(page);
   // When the placeholder leaves the page, a screen of the app must already be on show beneath it.
