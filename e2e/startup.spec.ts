@@ -186,31 +186,25 @@ test.describe('the app bar stays where the placeholder drew it', () => {
 test('a new user goes from the placeholder straight to the welcome screen, with no empty page between', async ({
   page,
 }) => {
-  // The welcome screen's code is held back; until it comes, the first page only says that it is loading.
+  // The welcome screen's code is held back: until it comes, the outlet has at most a page that says the app is
+  // loading, and when the start is quick, it shows it.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const isAsked = new Promise<void>((resolve) => (asked = resolve));
   await page.route(/\/assets\/welcome-view-[^/]*\.js$/, async (route) => {
+    asked();
     await held;
     await route.continue();
   });
   await page.goto('/');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
-      (shown) =>
-        shown.querySelector('[aria-busy="true"]') !== null &&
-        !shown.classList.contains('ion-page-hidden') &&
-        getComputedStyle(shown).opacity === '1' &&
-        [...shown.querySelectorAll('*')].every(
-          (element) =>
-            !element.localName.startsWith('ion-') ||
-            !customElements.get(element.localName) ||
-            element.classList.contains('hydrated'),
-        ),
-    ),
-  );
-  // Frames in which the app looks for its first page.
+  await isAsked;
+  // Frames in which the outlet shows the page it has, and the app looks for its first page.
   await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      ),
   );
   await expect(placeholder(page)).toHaveCount(1);
 
