@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { acceptWelcome } from './support';
+import type { DeviceName } from './support';
+import { acceptPolicyAndTerms, acceptWelcome, deviceContext, setTextSize } from './support';
 
 const placeholder = (page: Page) => page.locator('#startup-paint');
 
@@ -18,13 +19,49 @@ function placeholderColours(page: Page) {
   });
 }
 
+const appScript = /\/assets\/index-[^/]*\.js$/;
+
+/** The colour drawn at the middle of each of the placeholder's bars, the title's first, as the screen shows it. */
+async function drawnBarColours(page: Page): Promise<string[]> {
+  const middles = await page.locator('#startup-paint .startup-box').evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+    }),
+  );
+  const pictures = [];
+  for (const middle of middles) {
+    const picture = await page.screenshot({ clip: { ...middle, width: 1, height: 1 }, scale: 'css' });
+    pictures.push(picture.toString('base64'));
+  }
+  // Read in a blank page of its own: the app's policy lets it load no data address.
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(async (pngs) => {
+      const canvas = new OffscreenCanvas(1, 1).getContext('2d')!;
+      const colours = [];
+      for (const png of pngs) {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        canvas.drawImage(image, 0, 0);
+        const [red, green, blue] = canvas.getImageData(0, 0, 1, 1).data;
+        colours.push(`rgb(${red}, ${green}, ${blue})`);
+      }
+      return colours;
+    }, pictures);
+  } finally {
+    await reader.close();
+  }
+}
+
 const lightBar = 'rgb(234, 234, 234)';
 const darkBar = 'rgba(255, 255, 255, 0.12)';
 
 test.describe('before the app has run', () => {
   // The page as the browser draws it from the HTML alone: no script of the app has come.
   test.beforeEach(async ({ page }) => {
-    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+    await page.route(appScript, (route) => route.abort());
   });
 
   test.describe('in the system light mode', () => {
@@ -94,6 +131,111 @@ test.describe('before the app has run', () => {
     // The placeholder is drawn after the start-up script has run.
     expect(returning).toEqual([]);
   });
+
+  test.describe('held still', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    // The dark themes' bar colour is translucent: laid over itself, it comes out lighter.
+    for (const { theme, colorScheme } of [
+      { theme: undefined, colorScheme: 'dark' },
+      { theme: '"dark2"', colorScheme: 'light' },
+      { theme: '"lightDefault"', colorScheme: 'dark' },
+    ] as const) {
+      test(`draws every bar in one colour (${theme ?? 'no'} theme stored, system ${colorScheme})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme });
+        if (theme) {
+          await page.addInitScript(
+            (value) => localStorage.setItem('CapacitorStorage.BASE_PREF_THEME', value),
+            theme,
+          );
+        }
+        await page.goto('/');
+        const colours = await drawnBarColours(page);
+        expect(colours).toEqual(colours.map(() => colours[0]));
+        expect(colours[0]).not.toBe((await placeholderColours(page)).background);
+      });
+    }
+  });
+});
+
+test.describe('the app bar stays where the placeholder drew it', () => {
+  // What a notched phone keeps clear in an installed app, where the page reaches under the status bar.
+  const notch = { top: 47, bottom: 34, left: 0, right: 0 };
+  const cases: { device: DeviceName; textSize?: number; insets?: typeof notch; isNewUser?: boolean }[] = [
+    { device: 'Pixel 7' },
+    { device: 'Pixel 7', textSize: 2 },
+    { device: 'Pixel 7', textSize: 2, isNewUser: true },
+    { device: 'Pixel 7', insets: notch },
+    { device: 'iPhone 15', textSize: 2 },
+    { device: 'iPhone 15', insets: notch, isNewUser: true },
+  ];
+  const bar = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const { top, height } = element.getBoundingClientRect();
+      return { top: Math.round(top), height: Math.round(height) };
+    });
+
+  for (const { device, textSize = 1, insets, isNewUser = false } of cases) {
+    test(`on ${device} with text at ${textSize * 100} %${insets ? ' below a notch' : ''}, on the ${
+      isNewUser ? 'welcome' : 'main'
+    } screen`, async ({ browser }) => {
+      const context = await deviceContext(browser, device);
+      try {
+        const page = await context.newPage();
+        if (!isNewUser) await page.addInitScript(acceptPolicyAndTerms);
+        if (insets) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+        }
+        await page.goto('/privacy-policy/');
+        if (textSize !== 1) await setTextSize(page, textSize);
+
+        await page.route(appScript, (route) => route.abort());
+        await page.goto('/');
+        const drawn = await bar(page, '#startup-paint .startup-app-bar');
+        await page.unroute(appScript);
+        await page.reload();
+        const title = isNewUser ? 'Terms and Privacy Policy' : 'Password Generator';
+        await expect(page.locator('ion-title').filter({ hasText: title })).toBeVisible();
+        await expect(placeholder(page)).toHaveCount(0);
+        expect(await bar(page, '.ion-page:not(.ion-page-hidden) ion-header')).toEqual(drawn);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+test('a new user goes from the placeholder straight to the welcome screen, with no empty page between', async ({
+  page,
+}) => {
+  // The welcome screen's code is held back: until it comes, the outlet has at most a page that says the app is
+  // loading, and when the start is quick, it shows it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = () => {};
+  const isAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/assets\/welcome-view-[^/]*\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await isAsked;
+  // Frames in which the outlet shows the page it has, and the app looks for its first page.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      ),
+  );
+  await expect(placeholder(page)).toHaveCount(1);
+
+  release();
+  await expect(page.locator('ion-title').filter({ hasText: 'Terms and Privacy Policy' })).toBeVisible();
+  await expect(placeholder(page)).toHaveCount(0);
 });
 
 test('the placeholder goes once the main screen is shown, never before', async ({ page }) => {

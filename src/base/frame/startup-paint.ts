@@ -1,4 +1,5 @@
 import { isElementVisible } from '../ui/shared/is-element-visible';
+import { loadingPageClass } from '../ui/views/shared/generic-loading';
 
 /** The loading placeholder index.html draws before any script runs, and what it sets on the document. */
 const paintId = 'startup-paint';
@@ -26,8 +27,13 @@ function isDrawn(page: HTMLElement): boolean {
   return true;
 }
 
+/**
+ * A page that only says the app is still loading does not count: the placeholder says so already, in the stored
+ * theme's colours. A new user's first page is one, on screen until the welcome screen takes its place, and
+ * handing over to it would flash an empty page between the two.
+ */
 function isAnyPageShown(): boolean {
-  return [...document.querySelectorAll<HTMLElement>('ion-app .ion-page')].some(
+  return [...document.querySelectorAll<HTMLElement>(`ion-app .ion-page:not(.${loadingPageClass})`)].some(
     (page) => isElementVisible(page) && isDrawn(page),
   );
 }

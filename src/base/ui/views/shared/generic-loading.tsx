@@ -24,9 +24,12 @@ export function GenericLoadingContainer() {
   );
 }
 
+/** Marks a page that shows nothing but the indicator. */
+export const loadingPageClass = 'generic-loading-page';
+
 export function GenericLoadingScaffold() {
   return (
-    <IonPage>
+    <IonPage className={loadingPageClass}>
       <IonContent>
         <GenericLoadingContainer />
       </IonContent>
