@@ -320,7 +320,9 @@ for (const { device, isAdvanced } of [
     await page.goto('/');
     if (isAdvanced) {
       await page.locator('ion-segment-button').filter({ hasText: 'Advanced' }).click();
-      // Positions are compared below: let the options finish opening, as tall as their content.
+      // The options open once their code has come; positions are compared below, so let them finish opening,
+      // as tall as their content.
+      await expect(page.locator('ion-toggle').first()).toBeVisible();
       const options = page.locator('.expansible');
       await expect
         .poll(() =>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useService } from '../../../base/core/service-registry';
 import { AnalyticsService } from '../../../base/core/services/analytics-service';
 import { loadChunk } from '../../../base/frame/load-chunk';
+import { defineIonicElements } from '../../../base/ui/deferred-ionic-elements';
 import type { EffWordListType } from '../../core/utils/eff-large-wordlist';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { Expansible } from '../shared/expansible-container';
@@ -13,14 +14,15 @@ import { useMainOptions } from './main-view-state';
 type Card = typeof AdvancedOptionsCard;
 
 // The card, with its switches, check boxes and the word-list sheet, is not part of the first screen: it comes
-// with a chunk of its own, kept once it has come.
+// with a chunk of its own, kept once it has come, and is drawn once its card element is defined too.
 const importCard = () => import('./advanced-options-card');
 let loadedCard: Card | undefined;
 
 async function loadCard(
   loader: (importer: typeof importCard) => ReturnType<typeof importCard>,
 ): Promise<Card> {
-  loadedCard ??= (await loader(importCard)).AdvancedOptionsCard;
+  const [module] = await Promise.all([loader(importCard), defineIonicElements(['ion-card'])]);
+  loadedCard ??= module.AdvancedOptionsCard;
   return loadedCard;
 }
 
