@@ -417,7 +417,8 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
         }),
     );
     if (isReduced) expect(openingMs, 'card run').toBeLessThan(150);
-    else expect(openingMs, 'card run').toBeGreaterThanOrEqual(190);
+    // The run lasts 200 ms; the browser may date its start to the frame before the tap.
+    else expect(openingMs, 'card run').toBeGreaterThanOrEqual(170);
   });
 }
 
