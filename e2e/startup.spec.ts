@@ -55,7 +55,7 @@ async function drawnBarColours(page: Page): Promise<string[]> {
   }
 }
 
-const lightBar = 'rgb(234, 234, 234)';
+const lightBar = 'rgba(0, 0, 0, 0.067)';
 const darkBar = 'rgba(255, 255, 255, 0.12)';
 
 test.describe('before the app has run', () => {
@@ -140,6 +140,8 @@ test.describe('before the app has run', () => {
       { theme: undefined, colorScheme: 'dark' },
       { theme: '"dark2"', colorScheme: 'light' },
       { theme: '"lightDefault"', colorScheme: 'dark' },
+      // A light theme whose background is the colour light bars used to have.
+      { theme: '"light4"', colorScheme: 'light' },
     ] as const) {
       test(`draws every bar in one colour (${theme ?? 'no'} theme stored, system ${colorScheme})`, async ({
         page,
