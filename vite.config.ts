@@ -29,11 +29,12 @@ export default defineConfig({
     licensesPlugin({
       serviceWorkerPackages: ['workbox-core', 'workbox-precaching', 'workbox-routing', 'workbox-strategies'],
     }),
-    securityHeaders(),
     staticPageRoutes(),
     startupScriptPlugin({ welcomeModule: 'src/app/ui/views/welcome-view.tsx' }),
     inlineEntryCss(),
     progressiveWebApp(),
+    // Last of those that write into the page: the policy allows its inline scripts as they finally are.
+    securityHeaders(),
   ],
   resolve: {
     alias: [

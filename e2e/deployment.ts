@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 
+import { inlineScriptSources } from '../scripts/vite/security-headers';
 import { builtAppDir } from './built-app';
 
 const contentTypes: Record<string, string> = {
@@ -81,7 +82,15 @@ export async function deployNextVersion(root: string): Promise<void> {
     await rename(join(assets, from), join(assets, to));
   }
   const indexFile = join(root, 'index.html');
-  const index = rewrite(await readFile(indexFile, 'utf8'));
+  const built = await readFile(indexFile, 'utf8');
+  let index = rewrite(built);
+  // The start-up script names files, so its text changed: the page's policy allows it by its new hash, as the
+  // policy of a new build would. The page writes the quotes of the policy as character references.
+  const quoted = (source: string) => source.replaceAll("'", '&#39;');
+  const fresh = inlineScriptSources(index);
+  inlineScriptSources(built).forEach((source, i) => {
+    index = index.replace(quoted(source), quoted(fresh[i] ?? source));
+  });
   await writeFile(indexFile, index.replace('</head>', '<meta name="deployed-version" content="2" /></head>'));
   const workerFile = join(root, 'sw.js');
   const worker = rewrite(await readFile(workerFile, 'utf8'));

@@ -12,8 +12,6 @@ import {
 } from '../../src/base/core/services/themes.ts';
 import { appStylesId } from './inline-entry-css.ts';
 
-const fileName = 'startup.js';
-
 /** Where the web preferences keep the stored theme: the plugin's prefix before the settings store's key. */
 export const storedThemeKey = 'CapacitorStorage.BASE_PREF_THEME';
 /** Where they keep whether the user accepted the terms, as the text "true". */
@@ -26,8 +24,8 @@ const storedTermsKey = 'CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED';
  * whether the app will take the iOS style as the frame's platform check tells it in a browser, and once the
  * placeholder is on screen puts the app's styles in place and starts the app's code. That code is most of the
  * start-up's work: run as soon as it has arrived, it would hold the first paint back until it is done. The
- * build preloads it from the page, so it is fetched and compiled meanwhile. A script file, as the page's
- * policy allows no inline script. `welcomeFiles` are the files of the screen a user who has not accepted the
+ * build preloads it from the page, so it is fetched and compiled meanwhile. Inside the page, as a file would
+ * hold the first paint back by a request; the page's policy allows it by its hash. `welcomeFiles` are the files of the screen a user who has not accepted the
  * terms is sent to: for that user they are fetched, once the placeholder is on screen, beside the app's code rather than
  * after it has run.
  */
@@ -45,7 +43,8 @@ export function startupScript(welcomeFiles: readonly string[] = []): string {
     light: [toHex(lightDefaultThemePalette.backgroundColor), 'light'],
     dark: [toHex(darkDefaultThemePalette.backgroundColor), 'dark'],
   };
-  return `// Written by the build from the app's themes; see scripts/vite/startup-script.ts.
+  return `
+// Written by the build from the app's themes; see scripts/vite/startup-script.ts.
 (() => {
   const app = document.currentScript?.dataset.app;
   const root = document.documentElement;
@@ -139,35 +138,27 @@ export function lazyModuleFiles(bundle: Rollup.OutputBundle, moduleId: string): 
 }
 
 /**
- * Serves and emits the start-up script and puts it in the page's head. In the build, the app's entry script
- * becomes a preload that the start-up script runs, and the script knows the files of the welcome screen
- * (the module `welcomeModule`, a path from the project's root); the development server keeps its own entry and
- * loads the welcome screen when it is shown.
+ * Puts the start-up script in the page's head. In the build, the app's entry script becomes a preload that the
+ * start-up script runs, and the script knows the files of the welcome screen (the module `welcomeModule`, a path
+ * from the project's root); the development server keeps its own entry and loads the welcome screen when it is
+ * shown.
  */
 export function startupScriptPlugin({ welcomeModule }: { welcomeModule: string }): Plugin {
   let root = '';
   return {
     name: 'startup-script',
     configResolved: (config) => void (root = config.root),
-    configureServer: (server) =>
-      void server.middlewares.use(`/${fileName}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(startupScript());
-      }),
-    generateBundle(_options, bundle) {
-      const welcomeFiles = lazyModuleFiles(bundle, join(root, welcomeModule));
-      this.emitFile({ type: 'asset', fileName, source: startupScript(welcomeFiles) });
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const tag = { tag: 'script', attrs: { src: `/${fileName}` }, injectTo: 'head' } as const;
-        if (!context.bundle) return [tag];
+        const tag = { tag: 'script', injectTo: 'head' } as const;
+        if (!context.bundle) return [{ ...tag, children: startupScript() }];
         const entry = entryScript.exec(html);
         if (!entry?.[1]) throw new Error(`No entry script in ${context.filename}`);
+        const welcomeFiles = lazyModuleFiles(context.bundle, join(root, welcomeModule));
         return {
           html: html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">\n`),
-          tags: [{ ...tag, attrs: { ...tag.attrs, 'data-app': entry[1] } }],
+          tags: [{ ...tag, attrs: { 'data-app': entry[1] }, children: startupScript(welcomeFiles) }],
         };
       },
     },
