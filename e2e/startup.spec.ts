@@ -24,10 +24,13 @@ const appScript = /\/assets\/index-[^/]*\.js$/;
 /** The colour drawn at the middle of each of the placeholder's bars, the title's first, as the screen shows it. */
 async function drawnBarColours(page: Page): Promise<string[]> {
   const middles = await page.locator('#startup-paint .startup-box').evaluateAll((elements) =>
-    elements.map((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
-    }),
+    // Those of the outline on show.
+    elements
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+      }),
   );
   const pictures = [];
   for (const middle of middles) {
@@ -105,6 +108,24 @@ test.describe('before the app has run', () => {
         expect(await placeholderColours(page)).toEqual({ background, bar });
       });
     }
+  });
+
+  test('a new user sees the outline of the welcome screen, a returning user that of the main screen', async ({
+    page,
+  }) => {
+    const outline = () =>
+      page.evaluate(() =>
+        ['startup-main-body', 'startup-welcome-body'].filter(
+          (name) => getComputedStyle(document.querySelector(`.${name}`)!).display !== 'none',
+        ),
+      );
+    await page.goto('/');
+    expect(await outline()).toEqual(['startup-welcome-body']);
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED', 'true'),
+    );
+    await page.reload();
+    expect(await outline()).toEqual(['startup-main-body']);
   });
 
   test('a first visit fetches the welcome screen beside the app, a returning user does not', async ({

@@ -25,9 +25,10 @@ const storedTermsKey = 'CapacitorStorage.BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED';
  * placeholder is on screen puts the app's styles in place and starts the app's code. That code is most of the
  * start-up's work: run as soon as it has arrived, it would hold the first paint back until it is done. The
  * build preloads it from the page, so it is fetched and compiled meanwhile. Inside the page, as a file would
- * hold the first paint back by a request; the page's policy allows it by its hash. `welcomeFiles` are the files of the screen a user who has not accepted the
- * terms is sent to: for that user they are fetched, once the placeholder is on screen, beside the app's code rather than
- * after it has run.
+ * hold the first paint back by a request; the page's policy allows it by its hash. A user who has not accepted the
+ * terms is sent to the welcome screen: for that user the placeholder takes the welcome screen's outline, and
+ * `welcomeFiles`, that screen's files, are fetched once the placeholder is on screen, beside the app's code rather
+ * than after it has run.
  */
 export function startupScript(welcomeFiles: readonly string[] = []): string {
   // The system's default theme follows the system's mode, so it is not among the fixed ones.
@@ -69,8 +70,16 @@ export function startupScript(welcomeFiles: readonly string[] = []): string {
     root.style.setProperty('--startup-background', background);
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
   };
+  let isNewUser = false;
+  try {
+    isNewUser = localStorage.getItem(${JSON.stringify(storedTermsKey)}) !== 'true';
+  } catch {
+    // Unreadable storage: the outline of the main screen, and the app says what it can.
+  }
+  // A new user's first screen is the welcome screen: its outline, and its files fetched early.
+  if (isNewUser) root.classList.add('startup-welcome');
   const preloadWelcome = () => {
-    if (localStorage.getItem(${JSON.stringify(storedTermsKey)}) === 'true') return;
+    if (!isNewUser) return;
     for (const href of ${JSON.stringify(welcomeFiles)}) {
       const link = document.createElement('link');
       // As the app's chunk loader asks for them, so that its requests find these.
@@ -82,11 +91,7 @@ export function startupScript(welcomeFiles: readonly string[] = []): string {
     }
   };
   const start = () => {
-    try {
-      preloadWelcome();
-    } catch {
-      // Unreadable storage: the welcome screen comes when it is shown.
-    }
+    preloadWelcome();
     const styles = document.getElementById(${JSON.stringify(appStylesId)});
     if (styles instanceof HTMLTemplateElement) styles.replaceWith(styles.content);
     const script = document.createElement('script');

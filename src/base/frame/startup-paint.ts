@@ -3,7 +3,7 @@ import { loadingPageClass } from '../ui/views/shared/generic-loading';
 
 /** The loading placeholder index.html draws before any script runs, and what it sets on the document. */
 const paintId = 'startup-paint';
-const documentClasses = ['startup-light', 'startup-dark', 'startup-ios'];
+const documentClasses = ['startup-light', 'startup-dark', 'startup-ios', 'startup-welcome'];
 const removalListeners = new Set<() => void>();
 
 /** Whether the placeholder still covers the app. */
