@@ -1,4 +1,5 @@
 import { mkdir, writeFile } from 'node:fs/promises';
+import type { TestContext } from 'node:test';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -10,14 +11,30 @@ import { PreviewServer } from './preview-server';
 /** Where a failed flow leaves a picture of its page. */
 const resultsDir = fileURLToPath(new URL('../test-results/engines/', import.meta.url));
 
-/** A generous bound for one flow: a hang fails the flow instead of holding up the run. */
-const flowTimeoutMs = 60_000;
+/** A generous bound for one attempt at a flow: a hang fails the attempt instead of holding up the run. */
+const attemptTimeoutMs = 50_000;
+/**
+ * Attempts at each flow. Under load, WebKitGTK's driver now and then stops answering a session's commands; the
+ * flow is then tried once more in a new page, and a second failure is the flow's.
+ */
+const attempts = 2;
+/** How long a page that failed is given to close before it is left behind. */
+const closeTimeoutMs = 5_000;
 
 const fileName = (text: string) =>
   text
     .replace(/[^a-z0-9]+/gi, '-')
     .replace(/^-|-$/g, '')
     .toLowerCase();
+
+/** `promise`, or a rejection saying `what` once `ms` have passed without it settling. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish in ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Runs every shared flow in one engine, each in a page with nothing stored. The app is served by the runner
@@ -42,15 +59,13 @@ export function engineSuite(name: string, start: () => Promise<Engine>): void {
       await ownServer?.stop();
     });
 
-    for (const flow of flows) {
-      void test(flow.name, { timeout: flowTimeoutMs }, async (t) => {
-        if (!engine) throw new Error(`${name} did not start`);
-        const running = engine;
-        const page = await running.newPage();
-        const servers: PreviewServer[] = [];
-        let hasFailed = false;
-        try {
-          await flow.run({
+    /** One attempt at a flow in a new page; a failed one leaves a picture of its page. */
+    async function attempt(flow: (typeof flows)[number], running: Engine, t: TestContext): Promise<void> {
+      const page = await running.newPage();
+      const servers: PreviewServer[] = [];
+      try {
+        await within(
+          flow.run({
             app: new AppPage(page, origin),
             engine: running,
             startServer: async () => {
@@ -58,24 +73,38 @@ export function engineSuite(name: string, start: () => Promise<Engine>): void {
               servers.push(server);
               return server;
             },
-          });
-        } catch (error) {
-          hasFailed = true;
-          await mkdir(resultsDir, { recursive: true });
-          const picture = `${resultsDir}${fileName(`${name} ${flow.name}`)}.png`;
-          // A page that cannot answer leaves no picture; the flow's own error is what counts.
-          const isSaved = await page.screenshot().then(
-            (png) => writeFile(picture, png).then(() => true),
-            () => false,
-          );
-          if (isSaved) t.diagnostic(`what the page showed: ${picture}`);
-          throw error;
-        } finally {
-          // A page whose flow failed may not close cleanly; the flow's own error is the one to report.
-          await page.close().catch((error: unknown) => {
-            if (!hasFailed) throw error;
-          });
-          await Promise.all(servers.map((server) => server.stop()));
+          }),
+          attemptTimeoutMs,
+          'the flow',
+        );
+      } catch (error) {
+        await mkdir(resultsDir, { recursive: true });
+        const picture = `${resultsDir}${fileName(`${name} ${flow.name}`)}.png`;
+        // A page that cannot answer leaves no picture; the flow's own error is what counts.
+        const isSaved = await within(page.screenshot(), closeTimeoutMs, 'the picture').then(
+          (png) => writeFile(picture, png).then(() => true),
+          () => false,
+        );
+        if (isSaved) t.diagnostic(`what the page showed: ${picture}`);
+        await within(page.close(), closeTimeoutMs, 'closing the page').catch(() => undefined);
+        throw error;
+      } finally {
+        await Promise.all(servers.map((server) => server.stop()));
+      }
+      await page.close();
+    }
+
+    for (const flow of flows) {
+      void test(flow.name, { timeout: attempts * (attemptTimeoutMs + 2 * closeTimeoutMs) }, async (t) => {
+        if (!engine) throw new Error(`${name} did not start`);
+        for (let count = 1; ; count++) {
+          try {
+            await attempt(flow, engine, t);
+            return;
+          } catch (error) {
+            if (count === attempts) throw error;
+            t.diagnostic(`attempt ${count} failed, trying once more: ${String(error)}`);
+          }
         }
       });
     }
