@@ -164,3 +164,37 @@ test('on a 320 px phone a phrase of 30 to 49 characters is never drawn below a l
   expect(checked.length).toBeGreaterThan(0);
   await page.context().close();
 });
+
+// The longest labels of each language, where a large text size leaves them least room.
+for (const { locale, viewport, textSize } of [
+  { locale: 'en-US', viewport: smallPhone, textSize: 2 },
+  { locale: 'es-ES', viewport: smallPhone, textSize: 2 },
+  { locale: 'es-ES', viewport: { width: 360, height: 740 }, textSize: 2 },
+  { locale: 'en-US', viewport: { width: 360, height: 740 }, textSize: 2 },
+  { locale: 'en-US', viewport: { width: 375, height: 667 }, textSize: 2 },
+  { locale: 'es-ES', viewport: { width: 375, height: 667 }, textSize: 2 },
+  { locale: 'en-US', viewport: { width: 390, height: 844 }, textSize: 2 },
+  { locale: 'pt-BR', viewport: { width: 844, height: 390 }, textSize: 2 },
+  { locale: 'es-ES', viewport: smallPhone, textSize: 1 },
+]) {
+  test(`the bottom buttons' labels are whole at ${viewport.width} × ${viewport.height} with text at ${
+    textSize * 100
+  } % (${locale})`, async ({ browser }) => {
+    const context = await deviceContext(browser, 'Pixel 7', { locale, viewport, screen: viewport });
+    await context.addInitScript(acceptPolicyAndTerms);
+    const page = await context.newPage();
+    await page.goto('/');
+    await setTextSize(page, textSize);
+    const buttons = page.locator('ion-button.main-bottom-button');
+    await expect(buttons).toHaveCount(2);
+    const cut = () =>
+      buttons.evaluateAll((elements) =>
+        elements
+          .map((button) => button.shadowRoot?.querySelector<HTMLElement>('.button-native'))
+          .filter((native) => !native || native.scrollWidth > native.clientWidth)
+          .map((native) => native?.textContent ?? 'a button not drawn yet'),
+      );
+    await expect.poll(cut).toEqual([]);
+    await context.close();
+  });
+}

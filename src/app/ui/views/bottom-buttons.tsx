@@ -21,13 +21,15 @@ export function BottomButtons({
   const generate = useRef<HTMLIonButtonElement>(null);
   useFirstShown(generate, onGenerateShown);
   return (
-    <div className="main-bottom-buttons">
-      <IonButton className="main-bottom-button" fill="outline" onClick={onClear}>
-        {l10n.clear}
-      </IonButton>
-      <IonButton ref={generate} className="main-bottom-button" fill="solid" onClick={onGenerate}>
-        {l10n.generate}
-      </IonButton>
+    <div className="main-bottom-buttons-frame">
+      <div className="main-bottom-buttons">
+        <IonButton className="main-bottom-button" fill="outline" onClick={onClear}>
+          {l10n.clear}
+        </IonButton>
+        <IonButton ref={generate} className="main-bottom-button" fill="solid" onClick={onGenerate}>
+          {l10n.generate}
+        </IonButton>
+      </div>
     </div>
   );
 }
