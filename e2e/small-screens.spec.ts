@@ -198,3 +198,23 @@ for (const { locale, viewport, textSize } of [
     await context.close();
   });
 }
+
+test('at 320 × 568 with text at 200 % every word of a phrase stands whole inside its box', async ({
+  browser,
+}) => {
+  const context = await deviceContext(browser, 'Pixel 7', {
+    locale: 'es-ES',
+    viewport: smallPhone,
+    screen: smallPhone,
+  });
+  await context.addInitScript(acceptPolicyAndTerms);
+  const page = await context.newPage();
+  await page.goto('/');
+  await setTextSize(page, 2);
+  // Forty words or so: the longer ones are sure to come.
+  for (let draw = 0; draw < 8; draw++) {
+    const value = await generatePhrase(page);
+    await expect.poll(async () => (await phraseLayout(page)).isInside, value).toBe(true);
+  }
+  await context.close();
+});
