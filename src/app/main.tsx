@@ -91,7 +91,7 @@ function main(): void {
     baseLocalizationsDelegate.load(language),
   ]).catch(() => undefined);
   void Promise.all([controller.startUp, catalogues]).then(() => {
-    // The first screen of a user who has not accepted the terms is the welcome screen, of a chunk of its own.
+    // A new user starts on the welcome screen, whose code comes separately: its load starts here.
     if (!controller.baseNotifier.isPolicyAndTermsAccepted) Router.preloadWelcome();
     root.render(
       <StrictMode>

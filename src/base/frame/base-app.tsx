@@ -81,9 +81,8 @@ function DocumentTitle({ titleBuilder }: { titleBuilder: (language: LanguageCode
 function AppProper({ props }: { props: BaseAppProps }) {
   const { controller, appLocalizationsDelegate, titleBuilder, routeNames, onGenerateRoute } = props;
   const language = useDeviceLanguage();
-  // A gated page sends a user who has not accepted the terms on at once; a navigation while the outlet is still
-  // bringing in a seeded page can leave that page on top of the next one, so for that user the outlet brings in
-  // its first page itself.
+  // A new user is redirected by the gate straight away, and redirecting while the outlet still sets up a seeded
+  // page can leave that page covering the next; so only a returning user's first page is seeded.
   const [isFirstPageSeeded] = useState(() => controller.baseNotifier.isPolicyAndTermsAccepted);
   const routes = useMemo(
     () => [
