@@ -14,12 +14,15 @@ const resultsDir = fileURLToPath(new URL('../test-results/engines/', import.meta
 /** A generous bound for one attempt at a flow: a hang fails the attempt instead of holding up the run. */
 const attemptTimeoutMs = 50_000;
 /**
- * Attempts at each flow. Under load, WebKitGTK's driver now and then stops answering a session's commands; the
- * flow is then tried once more in a new page, and a second failure is the flow's.
+ * Attempts at each flow. Now and then WebKitGTK's driver stops answering, that session's commands and the next
+ * session alike; the flow is then tried once more with the engine started afresh, and a second failure is the
+ * flow's.
  */
 const attempts = 2;
 /** How long a page that failed is given to close before it is left behind. */
 const closeTimeoutMs = 5_000;
+/** How long opening a page, or stopping or starting the engine, may take. */
+const engineStepTimeoutMs = 30_000;
 
 const fileName = (text: string) =>
   text
@@ -61,7 +64,7 @@ export function engineSuite(name: string, start: () => Promise<Engine>): void {
 
     /** One attempt at a flow in a new page; a failed one leaves a picture of its page. */
     async function attempt(flow: (typeof flows)[number], running: Engine, t: TestContext): Promise<void> {
-      const page = await running.newPage();
+      const page = await within(running.newPage(), engineStepTimeoutMs, 'opening a page');
       const servers: PreviewServer[] = [];
       try {
         await within(
@@ -94,16 +97,28 @@ export function engineSuite(name: string, start: () => Promise<Engine>): void {
       await page.close();
     }
 
+    /** The engine stopped and started again, for a driver that may no longer answer. */
+    async function restart(stale: Engine): Promise<Engine> {
+      await within(stale.stop(), engineStepTimeoutMs, 'stopping the engine').catch(() => undefined);
+      engine = undefined;
+      engine = await within(start(), engineStepTimeoutMs, 'starting the engine again');
+      return engine;
+    }
+
+    const attemptMs = engineStepTimeoutMs + attemptTimeoutMs + 2 * closeTimeoutMs;
+    const flowTimeoutMs = attempts * attemptMs + (attempts - 1) * 2 * engineStepTimeoutMs;
     for (const flow of flows) {
-      void test(flow.name, { timeout: attempts * (attemptTimeoutMs + 2 * closeTimeoutMs) }, async (t) => {
-        if (!engine) throw new Error(`${name} did not start`);
+      void test(flow.name, { timeout: flowTimeoutMs }, async (t) => {
+        let running = engine;
+        if (!running) throw new Error(`${name} did not start`);
         for (let count = 1; ; count++) {
           try {
-            await attempt(flow, engine, t);
+            await attempt(flow, running, t);
             return;
           } catch (error) {
             if (count === attempts) throw error;
-            t.diagnostic(`attempt ${count} failed, trying once more: ${String(error)}`);
+            t.diagnostic(`attempt ${count} failed, trying once more in a restarted engine: ${String(error)}`);
+            running = await restart(running);
           }
         }
       });
