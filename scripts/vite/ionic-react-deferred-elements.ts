@@ -1,11 +1,12 @@
 import type { Plugin } from 'vite';
 
+import { ionicReactEntryRewrite } from './ionic-react-entry.ts';
+
 // @ionic/react defines each component's custom element as it makes the component's wrapper, at the top level
 // of its entry, so every component the app uses anywhere would have its code in the start-up chunk and be
 // defined at start-up. For the components the frame defines later, the definition is left out of the wrapper,
 // and with it the import of the component's code; the wrapper itself stays, and works on the element once it
 // is defined.
-const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const thisFile = 'scripts/vite/ionic-react-deferred-elements.ts';
 
 /** The wrapper calls that define their element, by the helper @ionic/react makes them with. */
@@ -41,22 +42,7 @@ export function deferIonicDefinitions(entry: string, tags: readonly string[]): s
 }
 
 export function ionicReactDeferredElements(tags: readonly string[]): Plugin {
-  let isEntrySeen = false;
-  return {
-    name: 'ionic-react-deferred-elements',
-    apply: 'build',
-    buildStart() {
-      isEntrySeen = false;
-    },
-    transform(code, id) {
-      if (!ionicReactEntry.test(id)) return null;
-      isEntrySeen = true;
-      return { code: deferIonicDefinitions(code, tags), map: null };
-    },
-    buildEnd(error) {
-      if (error === undefined && !isEntrySeen) {
-        throw new Error(`No module matched ${String(ionicReactEntry)}: update ${thisFile}`);
-      }
-    },
-  };
+  return ionicReactEntryRewrite('ionic-react-deferred-elements', thisFile, (code) =>
+    deferIonicDefinitions(code, tags),
+  );
 }

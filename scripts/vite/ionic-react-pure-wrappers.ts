@@ -1,10 +1,11 @@
 import type { Plugin } from 'vite';
 
+import { ionicReactEntryRewrite } from './ionic-react-entry.ts';
+
 // @ionic/react is a single module that creates its component wrappers at its top level. Rolldown keeps a wrapper
 // the app never uses when it cannot tell that creating it has no effect: a call not marked pure, or a class whose
 // base is read as a property (`extends React.Component`). Those would keep the navigation stack, the tab bar and
 // the tabs; marking the calls and giving the base classes local names lets them go.
-const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const unmarkedWrapper =
   /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
 const propertyBase = /\bextends React\.(Component|PureComponent)\b/g;
@@ -36,23 +37,5 @@ export function markIonicReactWrappers(code: string): string {
 }
 
 export function ionicReactPureWrappers(): Plugin {
-  let isEntrySeen = false;
-  return {
-    name: 'ionic-react-pure-wrappers',
-    apply: 'build',
-    buildStart() {
-      isEntrySeen = false;
-    },
-    transform(code, id) {
-      if (!ionicReactEntry.test(id)) return null;
-      isEntrySeen = true;
-      return { code: markIonicReactWrappers(code), map: null };
-    },
-    buildEnd(error) {
-      // A moved entry would escape the rewrite just as silently as a reshaped one.
-      if (error === undefined && !isEntrySeen) {
-        throw new Error(`No module matched ${String(ionicReactEntry)}: update ${thisFile}`);
-      }
-    },
-  };
+  return ionicReactEntryRewrite('ionic-react-pure-wrappers', thisFile, markIonicReactWrappers);
 }

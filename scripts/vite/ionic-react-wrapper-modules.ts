@@ -1,12 +1,13 @@
 import type { Plugin } from 'vite';
 
+import { ionicReactEntryRewrite } from './ionic-react-entry.ts';
+
 // @ionic/react is one module that makes a React wrapper for every Ionic component at its top level, and each
 // wrapper defines its custom element as it is made. The bundle keeps a module whole in one chunk, so the
 // wrappers of components that only later screens use (a check box, a switch, a spinner) would sit in the
 // start-up chunk, with their components' code, and define them at start-up. Each wrapper made by
 // `createComponent` is moved into a module of its own that the entry re-exports; a wrapper module then goes
 // with the chunks whose code uses it.
-const ionicReactEntry = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const wrapperPrefix = '\0ionic-react-wrapper:';
 const wrapperStatement = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n(?:.*\n)*?\}\);\n/gm;
 const thisFile = 'scripts/vite/ionic-react-wrapper-modules.ts';
@@ -64,10 +65,12 @@ export function splitIonicReactWrappers(entry: string): Split {
 
 export function ionicReactWrapperModules(): Plugin {
   let wrappers: ReadonlyMap<string, string> = new Map();
-  let entryId: string | undefined;
-  return {
-    name: 'ionic-react-wrapper-modules',
-    apply: 'build',
+  const split = (code: string) => {
+    const result = splitIonicReactWrappers(code);
+    wrappers = result.wrappers;
+    return result.entry;
+  };
+  return ionicReactEntryRewrite('ionic-react-wrapper-modules', thisFile, split, {
     // After the pure-wrapper rewrite, which leaves these statements as they are.
     enforce: 'post',
     resolveId(id) {
@@ -79,17 +82,5 @@ export function ionicReactWrapperModules(): Plugin {
       if (code === undefined) throw new Error(`${id} asked for before @ionic/react's entry was split`);
       return { code, moduleSideEffects: false };
     },
-    transform(code, id) {
-      if (!ionicReactEntry.test(id)) return null;
-      const split = splitIonicReactWrappers(code);
-      wrappers = split.wrappers;
-      entryId = id;
-      return { code: split.entry, map: null };
-    },
-    buildEnd(error) {
-      if (error === undefined && entryId === undefined) {
-        throw new Error(`No module matched ${String(ionicReactEntry)}: update ${thisFile}`);
-      }
-    },
-  };
+  });
 }
