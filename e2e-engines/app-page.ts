@@ -8,11 +8,11 @@ const pollMs = 50;
 /** How long past the deadline a read that has not answered is waited for. */
 const readSlackMs = 1000;
 
-/** `promise`, or a rejection once `ms` have passed without an answer. */
-function answerWithin<T>(promise: Promise<T>, ms: number): Promise<T> {
+/** `promise`, or a rejection saying `what` once `ms` have passed without it settling. */
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new Error(`${what} did not finish in ${ms} ms`)), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
@@ -31,7 +31,7 @@ export async function until<T>(
   let last: { value: T } | { error: unknown } | undefined;
   for (;;) {
     try {
-      const value = await answerWithin(read(), Math.max(0, deadline - Date.now()) + readSlackMs);
+      const value = await within(read(), Math.max(0, deadline - Date.now()) + readSlackMs, 'the read');
       if (isDone(value)) return value;
       last = { value };
     } catch (error) {

@@ -3,7 +3,7 @@ import type { TestContext } from 'node:test';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { AppPage } from './app-page';
+import { AppPage, within } from './app-page';
 import type { Engine } from './engine';
 import { flows } from './flows';
 import { PreviewServer } from './preview-server';
@@ -29,15 +29,6 @@ const fileName = (text: string) =>
     .replace(/[^a-z0-9]+/gi, '-')
     .replace(/^-|-$/g, '')
     .toLowerCase();
-
-/** `promise`, or a rejection saying `what` once `ms` have passed without it settling. */
-function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not finish in ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
 
 /**
  * Runs every shared flow in one engine, each in a page with nothing stored. The app is served by the runner
